@@ -1,0 +1,6 @@
+// Global test set-up: every test starts with empty storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+})
