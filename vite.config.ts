@@ -20,5 +20,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo-server/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     css: false,
+    server: { deps: { inline: ['vant'] } },
   },
 })

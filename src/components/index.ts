@@ -1,0 +1,7 @@
+export { default as CountdownTimer } from './countdown-timer.vue'
+export { default as PictureCarousel } from './picture-carousel.vue'
+export { default as SelectRegion } from './select-region.vue'
+export { default as CustomRefresher } from './custom-refresher.vue'
+export { default as ScrollStrip } from './scroll-strip.vue'
+export { default as AudioPlayer } from './audio-player.vue'
+export { default as AudioMiniPlayer } from './audio-mini-player.vue'

@@ -1,0 +1,56 @@
+// Cart lines and the checkout previews. The checkouts post their order submits to the preview
+// paths on the request layer themselves.
+import { request } from '@/services/request'
+import type {
+  BargainPreviewParams, BuyNowPreviewParams, CartChangeParams, CartListReply, CartPreviewParams,
+  CheckoutPreviewRecord, SharpPreviewParams,
+} from '@/types/cart'
+import type { ReplyRecord } from '@/types/reply'
+
+/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
+type Complete = (result: unknown) => void
+type Reply<T> = Promise<ReplyRecord<T>>
+
+// "cart/add" is also `cart` of goodsApi.
+const api = {
+  lists: 'cart/lists',
+  add: 'cart/add',
+  sub: 'cart/sub',
+  delete: 'cart/delete',
+  buynow: 'order/buyNow',
+  cart: 'order/cart',
+  bargain: 'bargain.order/checkout',
+  sharp: 'sharp.order/checkout',
+} as const
+
+export const cartApi = {
+  api,
+  lists(params?: Record<string, unknown>, complete?: Complete): Reply<CartListReply> {
+    return request.get(api.lists, params, undefined, complete)
+  },
+  add(params: CartChangeParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.add, params, undefined, complete)
+  },
+  sub(params: CartChangeParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.sub, params, undefined, complete)
+  },
+  /**
+   * Removes the given lines, each keyed goods id + "_" + combination id. The list goes as a list:
+   * the transport writes it as repeated `goods_sku_id[]` pairs, which the server reads back as one.
+   */
+  deletes(goodsSkuIds: string[], complete?: Complete): Reply<unknown> {
+    return request.post_form(api.delete, { goods_sku_id: goodsSkuIds }, undefined, complete)
+  },
+  buynow(params: BuyNowPreviewParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
+    return request.get(api.buynow, params, undefined, complete)
+  },
+  cart(params: CartPreviewParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
+    return request.get(api.cart, params, undefined, complete)
+  },
+  bargain(params: BargainPreviewParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
+    return request.get(api.bargain, params, undefined, complete)
+  },
+  sharp(params: SharpPreviewParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
+    return request.get(api.sharp, params, undefined, complete)
+  },
+}

@@ -1,0 +1,119 @@
+// Group buying: goods, groups, checkout, orders, reviews and after-sales.
+import { request } from '@/services/request'
+import type { Id, PosterRecord } from '@/types/common'
+import type { CheckoutPreviewRecord } from '@/types/cart'
+import type { ReviewListReply } from '@/types/goods'
+import type {
+  ExpressRecord, OrderDetailReply, PaymentReplyRecord, QrcodeReply, RefundApplyParams, RefundDeliveryParams,
+  RefundDetailReply, RefundFormReply, RefundListParams, RefundListReply, RepayParams, ReviewFormReply,
+  ReviewSubmitParams,
+} from '@/types/order'
+import type { ReplyRecord } from '@/types/reply'
+import type {
+  SharingActiveReply, SharingCheckoutParams, SharingDetailReply, SharingIndexReply, SharingListParams,
+  SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSubmitParams,
+} from '@/types/sharing'
+
+/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
+type Complete = (result: unknown) => void
+type Reply<T> = Promise<ReplyRecord<T>>
+
+// The checkout, the review form and the after-sales form each share one path between the GET
+// and its submit POST.
+const api = {
+  index: 'sharing.index/index',
+  lists: 'sharing.goods/lists',
+  detail: 'sharing.goods/detail',
+  hotcomment: 'sharing.comment/listpic',
+  poster: 'sharing.goods/poster',
+  active: 'sharing.active/detail',
+  checkout: 'sharing.order/checkout',
+  order: 'sharing.order/lists',
+  orderdetail: 'sharing.order/detail',
+  cancel: 'sharing.order/cancel',
+  receipt: 'sharing.order/receipt',
+  pay: 'sharing.order/pay',
+  comment: 'sharing.comment/order',
+  refund: 'sharing.refund/lists',
+  apply: 'sharing.refund/apply',
+  refundDetail: 'sharing.refund/detail',
+  delivery: 'sharing.refund/delivery',
+  express: 'sharing.order/express',
+  qrcode: 'sharing.order/extractQrcode',
+} as const
+
+export const sharingApi = {
+  api,
+  /** the group-buy categories */
+  index(complete?: Complete): Reply<SharingIndexReply> {
+    return request.get(api.index, {}, undefined, complete)
+  },
+  lists(params: SharingListParams, complete?: Complete): Reply<SharingListReply> {
+    return request.get(api.lists, params, undefined, complete)
+  },
+  detail(goodsId: Id, complete?: Complete): Reply<SharingDetailReply> {
+    return request.get(api.detail, { goods_id: goodsId }, undefined, complete)
+  },
+  /** the reviews with pictures */
+  hotcomment(goodsId: Id, complete?: Complete): Reply<ReviewListReply> {
+    return request.get(api.hotcomment, { goods_id: goodsId }, undefined, complete)
+  },
+  poster(goodsId: Id, complete?: Complete): Reply<PosterRecord> {
+    return request.get(api.poster, { goods_id: goodsId }, undefined, complete)
+  },
+  /** one group being formed */
+  active(activeId: Id, complete?: Complete): Reply<SharingActiveReply> {
+    return request.get(api.active, { active_id: activeId }, undefined, complete)
+  },
+  checkout(params: SharingCheckoutParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
+    return request.get(api.checkout, params, undefined, complete)
+  },
+  /** code -10 reaches the caller too */
+  checkoutpost(params: SharingSubmitParams, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.checkout, params, undefined, complete)
+  },
+  order(params: SharingOrderListParams, complete?: Complete): Reply<SharingOrderListReply> {
+    return request.get(api.order, params, undefined, complete)
+  },
+  orderdetail(orderId: Id, complete?: Complete): Reply<OrderDetailReply> {
+    return request.get(api.orderdetail, { order_id: orderId }, undefined, complete)
+  },
+  cancel(orderId: Id, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.cancel, { order_id: orderId }, undefined, complete)
+  },
+  receipt(orderId: Id, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.receipt, { order_id: orderId }, undefined, complete)
+  },
+  pay(params: RepayParams, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.pay, params, undefined, complete)
+  },
+  comment(orderId: Id, complete?: Complete): Reply<ReviewFormReply> {
+    return request.get(api.comment, { order_id: orderId }, undefined, complete)
+  },
+  commentpost(params: ReviewSubmitParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.comment, params, undefined, complete)
+  },
+  refund(params: RefundListParams, complete?: Complete): Reply<RefundListReply> {
+    return request.get(api.refund, params, undefined, complete)
+  },
+  apply(orderGoodsId: Id, complete?: Complete): Reply<RefundFormReply> {
+    return request.get(api.apply, { order_goods_id: orderGoodsId }, undefined, complete)
+  },
+  /** `images`, a list of file ids, goes as repeated `images[]` pairs */
+  applypost(params: RefundApplyParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.apply, params, undefined, complete)
+  },
+  refundDetail(orderRefundId: Id, complete?: Complete): Reply<RefundDetailReply> {
+    return request.get(api.refundDetail, { order_refund_id: orderRefundId }, undefined, complete)
+  },
+  delivery(params: RefundDeliveryParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.delivery, params, undefined, complete)
+  },
+  express(orderId: Id, complete?: Complete): Reply<ExpressRecord> {
+    return request.get(api.express, { order_id: orderId }, undefined, complete)
+  },
+  /** the pick-up code picture */
+  qrcode(orderId: Id, complete?: Complete): Reply<QrcodeReply> {
+    return request.get(api.qrcode, { order_id: orderId }, undefined, complete)
+  },
+}

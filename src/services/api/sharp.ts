@@ -1,0 +1,33 @@
+// The flash sale.
+import { request } from '@/services/request'
+import type { PosterRecord } from '@/types/common'
+import type { ReplyRecord } from '@/types/reply'
+import type { SharpDetailReply, SharpGoodsParams, SharpIndexReply, SharpListParams, SharpListReply } from '@/types/sharp'
+
+/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
+type Complete = (result: unknown) => void
+type Reply<T> = Promise<ReplyRecord<T>>
+
+const api = {
+  index: 'sharp.index/index',
+  lists: 'sharp.goods/lists',
+  detail: 'sharp.goods/detail',
+  poster: 'sharp.goods/poster',
+} as const
+
+export const sharpApi = {
+  api,
+  /** the day's time slots and the goods shown first */
+  index(complete?: Complete): Reply<SharpIndexReply> {
+    return request.get(api.index, {}, undefined, complete)
+  },
+  lists(params: SharpListParams, complete?: Complete): Reply<SharpListReply> {
+    return request.get(api.lists, params, undefined, complete)
+  },
+  detail(params: SharpGoodsParams, complete?: Complete): Reply<SharpDetailReply> {
+    return request.get(api.detail, params, undefined, complete)
+  },
+  poster(params: SharpGoodsParams, complete?: Complete): Reply<PosterRecord> {
+    return request.get(api.poster, params, undefined, complete)
+  },
+}

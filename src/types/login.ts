@@ -1,0 +1,8 @@
+/** `data` of a login reply, stored by every login. `unionid` comes only with the app's WeChat login. */
+export interface LoginReplyRecord {
+  token: string
+  user_id: number | string
+  nickName?: string
+  avatarUrl?: string
+  unionid?: string
+}

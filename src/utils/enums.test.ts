@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { DeliveryTypeEnum, PayTypeEnum, RechargeTypeEnum, enumByValue, enumName } from './enums'
+
+describe('enumerations', () => {
+  it('carry the server values', () => {
+    expect(Object.values(PayTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '余额支付'], [20, '微信支付'], [30, '微信支付']])
+    expect(Object.values(DeliveryTypeEnum).map((m) => m.value)).toEqual([10, 20])
+    expect(Object.values(RechargeTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '自定义金额'], [20, '套餐充值'], [30, '会员购买']])
+  })
+
+  it.each<[unknown, unknown]>([
+    [10, PayTypeEnum.BALANCE],
+    ['30', PayTypeEnum.APPWECHAT],
+    [40, undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('looks up pay type %j by value, also sent as text', (value, want) => {
+    expect(enumByValue(PayTypeEnum, value)).toBe(want)
+  })
+
+  it('names a value, empty when unknown', () => {
+    expect(enumName(RechargeTypeEnum, 20)).toBe('套餐充值')
+    expect(enumName(DeliveryTypeEnum, 10)).toBe('')
+    expect(enumName(PayTypeEnum, 99)).toBe('')
+  })
+})

@@ -1,0 +1,39 @@
+// Enumerations shared by several areas. Pages keep a whole table in their data and compare the
+// server's values with `value` of a member.
+
+export interface EnumMember { value: number; name?: string }
+export type EnumTable = Readonly<Record<string, EnumMember>>
+
+export const PayTypeEnum = {
+  /** paid from the balance; no platform payment follows */
+  BALANCE: { value: 10, name: '余额支付' },
+  /** WeChat Pay inside the mini program */
+  WECHAT: { value: 20, name: '微信支付' },
+  /** WeChat Pay from the app */
+  APPWECHAT: { value: 30, name: '微信支付' },
+} as const
+
+export const DeliveryTypeEnum = {
+  /** courier delivery to the buyer's address */
+  EXPRESS: { value: 10 },
+  /** pick-up, or the service, at a shop */
+  EXTRACT: { value: 20 },
+} as const
+
+export const RechargeTypeEnum = {
+  CUSTOM: { value: 10, name: '自定义金额' },
+  PLAN: { value: 20, name: '套餐充值' },
+  VIP: { value: 30, name: '会员购买' },
+} as const
+
+/** The member whose value equals `value`; the server may send the number as text. */
+export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const wanted = Number(value)
+  return Object.values(table).find((m) => m.value === wanted) as T[keyof T] | undefined
+}
+
+/** The display name of the member with that value, '' when there is none. */
+export function enumName(table: EnumTable, value: unknown): string {
+  return enumByValue(table, value)?.name ?? ''
+}
