@@ -1,0 +1,80 @@
+// The control kit: every control by its kebab-case name, and the date formatter.
+import type { App } from 'vue'
+import AvatarView from './avatar-view.vue'
+import CellList from './cell-list.vue'
+import ChoiceSheet from './choice-sheet.vue'
+import DatePicker from './date-picker.vue'
+import FoldText from './fold-text.vue'
+import HeaderBar from './header-bar.vue'
+import HtmlView from './html-view.vue'
+import InfoDialog from './info-dialog.vue'
+import LazyImage from './lazy-image.vue'
+import NoNetworkNotice from './no-network-notice.vue'
+import NoticeTicker from './notice-ticker.vue'
+import PagedList from './paged-list.vue'
+import PagedListFrame from './paged-list-frame.vue'
+import PopupSheet from './popup-sheet.vue'
+import ProgressBar from './progress-bar.vue'
+import RuleForm from './rule-form.vue'
+import RuleFormItem from './rule-form-item.vue'
+import SkeletonView from './skeleton-view.vue'
+import StarRating from './star-rating.vue'
+import SwipeTabStrip from './swipe-tab-strip.vue'
+import TabStrip from './tab-strip.vue'
+import TagLabel from './tag-label.vue'
+import TextField from './text-field.vue'
+import CustomRefresher from '@/components/custom-refresher.vue'
+import { formatDate } from './format-date'
+
+export {
+  AvatarView, CellList, ChoiceSheet, DatePicker, FoldText, HeaderBar, HtmlView, InfoDialog, LazyImage,
+  NoNetworkNotice, NoticeTicker, PagedList, PagedListFrame, PopupSheet, ProgressBar, RuleForm, RuleFormItem,
+  SkeletonView, StarRating, SwipeTabStrip, TabStrip, TagLabel, TextField,
+}
+export { formatDate } from './format-date'
+export type { DateInput } from './format-date'
+export type { PagedListMode, PageRequest, PagedListExpose, PagedListProps } from './paged-list.vue'
+export type { RefresherStatus } from '@/components/custom-refresher.vue'
+export type { SwipeTabStripExpose } from './swipe-tab-strip.vue'
+export type { RuleFormExpose } from './rule-form.vue'
+export type { FieldRule, FieldTrigger, FormRules } from './rule-form-context'
+export type { LazyImageLoad, LazyImageMode } from './lazy-image.vue'
+export type { TabItem } from './tab-strip.vue'
+export type { ChoiceItem } from './choice-sheet.vue'
+export type { DatePick } from './date-picker.vue'
+export type { CellRow } from './cell-list.vue'
+export type { PopupSheetPosition } from './popup-sheet.vue'
+export { sanitizeHtml } from './html-view.vue'
+
+export const kitComponents = {
+  'avatar-view': AvatarView,
+  'cell-list': CellList,
+  'choice-sheet': ChoiceSheet,
+  'custom-refresher': CustomRefresher,
+  'date-picker': DatePicker,
+  'fold-text': FoldText,
+  'header-bar': HeaderBar,
+  'html-view': HtmlView,
+  'info-dialog': InfoDialog,
+  'lazy-image': LazyImage,
+  'no-network-notice': NoNetworkNotice,
+  'notice-ticker': NoticeTicker,
+  'paged-list': PagedList,
+  'paged-list-frame': PagedListFrame,
+  'popup-sheet': PopupSheet,
+  'progress-bar': ProgressBar,
+  'rule-form': RuleForm,
+  'rule-form-item': RuleFormItem,
+  'skeleton-view': SkeletonView,
+  'star-rating': StarRating,
+  'swipe-tab-strip': SwipeTabStrip,
+  'tab-strip': TabStrip,
+  'tag-label': TagLabel,
+  'text-field': TextField,
+} as const
+
+/** Registers every kit control under its kebab-case name and offers `$formatDate` to every template. */
+export function installKit(app: App): void {
+  for (const [name, component] of Object.entries(kitComponents)) app.component(name, component)
+  app.config.globalProperties.$formatDate = formatDate
+}
