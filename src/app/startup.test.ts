@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flush, openPage, usePage } from '../../tests/support/runtime'
+import { installFakeServer, type FakeServer } from '../../tests/support/fake-server'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { STARTUP_STEPS } from './startup'
+import { getApp } from './application'
+import { updateDialog, closeUpdateDialog } from './update'
+
+describe('start-up', () => {
+  it('installs the facilities in order: platform, kit, audio player, then the helpers', () => {
+    expect(STARTUP_STEPS.map((s) => s.name)).toEqual(['platform', 'kit', 'audioPlayer', 'helpers'])
+  })
+
+  it('gives every page the instance helpers', async () => {
+    let seen: Record<string, unknown> = {}
+    usePage(
+      'pages/all/index',
+      defineComponent({
+        onLoad() {
+          seen = {
+            navTo: typeof this.$navTo, toast: typeof this.$toast, success: typeof this.$success, error: typeof this.$error,
+            request: typeof this.$request.get, platform: this.$platform,
+            player: typeof this.$audioPlayer.setPlaylist,
+          }
+        },
+        render: () => h('div', 'x'),
+      }),
+    )
+    await openPage('pages/all/index')
+    expect(seen).toEqual({
+      navTo: 'function', toast: 'function', success: 'function', error: 'function', request: 'function', platform: 'H5', player: 'function',
+    })
+  })
+})
+
+describe('application object', () => {
+  let server: FakeServer
+  beforeEach(() => { server = installFakeServer(); closeUpdateDialog() })
+  afterEach(() => server.restore())
+
+  it('stores the launch scene and, as referee_id, the stored own user id', () => {
+    getApp().onLaunch({ scene: 1001 })
+    expect(getStorageSync('scene')).toBe(1001)
+    expect(getStorageSync('referee_id')).toBe('')
+    setStorageSync('user_id', 57)
+    getApp().onLaunch({})
+    expect(getStorageSync('referee_id')).toBe(57)
+    expect(getStorageSync('scene')).toBe('')
+    expect(getApp().globalData.playStatus).toBe(false)
+  })
+
+  it.each([
+    ['a higher issued edition opens the dialog', { edition_number: '1013', edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: 'https://x/a.apk' }, true],
+    ['the same edition shows nothing', { edition_number: 1012, edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: 'https://x/a.apk' }, false],
+    ['a silent package opens no dialog', { edition_number: 1013, edition_issue: 1, package_type: 1, edition_silence: 1, edition_url: 'https://x/a.wgt' }, false],
+  ])('on show, the edition check: %s', async (_name, data, dialog) => {
+    server.reply('setting/upgrade', { code: 1, msg: '', data })
+    getApp().onShow()
+    await flush()
+    const sent = server.last('setting/upgrade')
+    expect(sent?.method).toBe('GET')
+    expect(sent?.params).toMatchObject({ edition_number: '1012', wxapp_id: '10001' })
+    expect(updateDialog.visible).toBe(dialog)
+    if (dialog) expect(updateDialog.record?.edition_url).toBe('https://x/a.apk')
+  })
+})

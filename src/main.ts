@@ -1,0 +1,5 @@
+import './runtime/styles'
+import App from './App.vue'
+import { createStartedApp } from './app/startup'
+
+createStartedApp(App).mount('#app')

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getAppInfo, getLocation, getSystemInfoSync, isIOS, makePhoneCall, openLocation, openURL, setClipboardData } from './device'
+
+const realUA = navigator.userAgent
+
+function userAgent(ua: string, touchPoints = 0): void {
+  Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => ua })
+  Object.defineProperty(navigator, 'maxTouchPoints', { configurable: true, get: () => touchPoints })
+}
+
+afterEach(() => {
+  userAgent(realUA)
+  for (const key of ['clipboard', 'geolocation'] as const) delete (navigator as unknown as Record<string, unknown>)[key]
+  vi.restoreAllMocks()
+})
+
+describe('system information', () => {
+  it.each([
+    { ua: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', system: 'iOS 17.0', platform: 'ios' },
+    { ua: 'Mozilla/5.0 (iPad; CPU OS 16_4 like Mac OS X) AppleWebKit/605.1.15', system: 'iOS 16.4', platform: 'ios' },
+    { ua: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', touch: 5, system: 'iOS 17.0', platform: 'ios' },
+    { ua: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile', system: 'Android 13', platform: 'android' },
+    { ua: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120', system: 'Android 10', platform: 'android' },
+  ])('$ua is $system', ({ ua, touch, system, platform }) => {
+    userAgent(ua, touch)
+    expect(getSystemInfoSync()).toMatchObject({ system, platform })
+    expect(isIOS()).toBe(platform === 'ios')
+  })
+
+  it('names the app and its version', () => {
+    expect(getAppInfo()).toMatchObject({ versionCode: 1012, versionName: '1.1.2' })
+    expect(getAppInfo().appid).toBeTruthy()
+  })
+})
+
+describe('system services', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,x', '/pages/index/index', 'tel:110', ''])('openURL refuses "%s"', (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    openURL(url)
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('openURL opens a web address in a new tab without handing over the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    openURL('https://shop.example/download')
+    expect(open).toHaveBeenCalledWith('https://shop.example/download', '_blank', 'noopener,noreferrer')
+  })
+
+  it('openLocation shows the point on a map', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    openLocation({ latitude: 30.25, longitude: 120.16, name: '西湖店' })
+    const url = new URL(open.mock.calls[0][0] as string)
+    expect(url.protocol).toBe('https:')
+    expect(url.searchParams.get('position')).toBe('120.16,30.25')
+    expect(url.searchParams.get('name')).toBe('西湖店')
+  })
+
+  it('copies through the clipboard, and by the copy command where the clipboard refuses', async () => {
+    const writeText = vi.fn().mockRejectedValue(new Error('denied'))
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } })
+    const exec = vi.fn().mockReturnValue(true)
+    const original = document.execCommand
+    document.execCommand = exec
+    try {
+      const done = await new Promise<string>((resolve) => setClipboardData({ data: 'ORDER-1', success: () => resolve('ok'), fail: () => resolve('fail') }))
+      expect(writeText).toHaveBeenCalledWith('ORDER-1')
+      expect(exec).toHaveBeenCalledWith('copy')
+      expect(done).toBe('ok')
+    } finally {
+      document.execCommand = original
+    }
+  })
+
+  it('dials only what is a phone number', () => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '')
+    })
+    makePhoneCall({ phoneNumber: '400-123 4567' })
+    makePhoneCall({ phoneNumber: 'javascript:alert(1)' })
+    expect(clicked).toEqual(['tel:400-1234567'])
+  })
+
+  it('hands the position on as it comes, and a refusal as "auth deny"', async () => {
+    let answer: 'ok' | 'deny' = 'ok'
+    const geolocation = {
+      getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
+        if (answer === 'ok') ok({ coords: { latitude: 30.1, longitude: 120.2 } } as GeolocationPosition)
+        else fail({ code: 1, message: 'denied' } as GeolocationPositionError)
+      },
+    }
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: geolocation })
+    const got = await new Promise((resolve) => getLocation({ type: 'gcj02', success: resolve, fail: resolve }))
+    expect(got).toEqual({ latitude: 30.1, longitude: 120.2 })
+    answer = 'deny'
+    const refused = await new Promise((resolve) => getLocation({ success: resolve, fail: resolve }))
+    expect(refused).toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+})
