@@ -1,0 +1,44 @@
+// @vitest-environment node
+import '../node-test-env'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type DemoServer } from '../core'
+import { findItemKind } from '../../src/domain/pageDocument'
+import { goodsLayout } from '../../src/components/diy/goods-card'
+import * as page from './page'
+
+let s: DemoServer
+beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [page] }) })
+afterAll(() => s.close())
+
+const get = (query: string) => fetch(`${s.url}/api/page/index?${query}`).then((r) => r.json())
+const BUILT = ['search', 'banner', 'imageSingle', 'zhuti', 'notice', 'blank', 'guide', 'service', 'share', 'richText',
+  'navBar', 'window', 'goods', 'officialAccount', 'footer']
+
+describe('page/index', () => {
+  it('answers the home document for page_id 0 with every widget kind of the home page', async () => {
+    const reply = await get('page_id=0&city_name=%E4%B8%8A%E6%B5%B7%E5%B8%82&city_longitude=&city_latitude=')
+    expect(reply.code).toBe(1)
+    const items: { type: string; style: any; data?: any[] }[] = reply.data.items
+    expect(reply.data.page.style.titleStyle).toBe(2)
+    expect(new Set(items.map((i) => i.type))).toEqual(new Set(BUILT))
+    for (const item of items) expect(findItemKind(item.type)).toBeDefined()
+    // the goods widget in all six layouts
+    const layouts = items.filter((i) => i.type === 'goods').map((i) => goodsLayout(i.style.column))
+    expect(new Set(layouts)).toEqual(new Set([1, 2, 4, 5, 6, 'fallback']))
+  })
+
+  it('resolves the goods of goods items, both goods styles among them, with absolute picture addresses', async () => {
+    const { data } = await get('page_id=0')
+    const goods = data.items.filter((i: any) => i.type === 'goods').flatMap((i: any) => i.data)
+    expect(goods.length).toBeGreaterThan(10)
+    expect(new Set(goods.map((g: any) => g.goods_style))).toEqual(new Set([0, 1]))
+    for (const g of goods) {
+      expect(g).toMatchObject({ goods_id: expect.any(Number), goods_name: expect.any(String), goods_price: expect.any(String) })
+      expect(g.image).toMatch(new RegExp(`^${s.url}/demo-img/`))
+    }
+  })
+
+  it('refuses an unknown custom page', async () => {
+    expect(await get('page_id=424242')).toMatchObject({ code: 0, msg: '页面不存在' })
+  })
+})
