@@ -1,5 +1,7 @@
 // Cart lines and the checkout previews.
 import type { Id } from './common'
+import type { AddressRecord } from './address'
+import type { UserCouponRecord } from './coupon'
 
 /** A goods line with a quantity, as the cart and the checkout previews send it. */
 export interface GoodsLineRecord {
@@ -8,9 +10,17 @@ export interface GoodsLineRecord {
   goods_sku_id: string
   goods_name: string
   goods_image: string
+  /** the chosen combination; only the text of its spec values is read */
+  goods_sku?: { goods_attr?: string }
   goods_price: string
+  /** the unit price at the buyer's member grade */
+  grade_goods_price?: string
+  /** true when the member-grade price applies to the buyer */
+  is_user_grade?: boolean | number
   total_num: number
   total_price: string
+  /** lines of a service-goods preview: the chosen activity date */
+  spec_calendar_date?: string
 }
 
 export interface CartListReply {
@@ -61,13 +71,65 @@ export type SharpPreviewParams = CheckoutPreviewParams & {
   goods_num: number
 }
 
+/** A coupon of a checkout preview: one the buyer holds, and whether it fits this order. */
+export interface CheckoutCouponRecord extends UserCouponRecord {
+  is_apply: boolean
+  /** why it does not fit */
+  not_apply_info?: string
+}
+
+/** A goods-order or service-order reminder of the checkout settings. */
+export interface CheckoutTipRecord {
+  /** 1 shows it */
+  is_enable: number | string
+  tip: string
+}
+
+export interface CheckoutSettingRecord {
+  ordertip?: CheckoutTipRecord
+  orderfuwutip?: CheckoutTipRecord
+  points_name?: string
+  points_describe?: string
+  /** template ids of the order messages (mini-program build) */
+  order_submsg?: string[] | Record<string, string>
+}
+
 /** The server's calculation of an order before it is placed. */
 export interface CheckoutPreviewRecord {
   goods_list: GoodsLineRecord[]
   order_total_num: number
   order_total_price: string
-  order_pay_price: string
+  coupon_list?: CheckoutCouponRecord[]
+  /** `user_coupon_id` of the coupon applied; 0 for none */
+  coupon_id?: number | string
+  coupon_money?: string
+  /** above 0 when points may pay part of the order */
+  is_allow_points?: number | string | boolean
+  points_money?: string
+  /** a `DeliveryTypeEnum` value */
   delivery: number
+  address?: AddressRecord | null
+  /** 1 when the buyer has at least one address */
+  exist_address?: number | string | boolean
+  /** true when the address lies in the delivery area */
+  intra_region?: boolean | number
+  express_price?: string
+  order_pay_price: string
   has_error: boolean
   error_msg: string
+  setting?: CheckoutSettingRecord
+  /** the contact of the buyer's last pick-up order */
+  last_extract?: { linkman?: string; phone?: string } | null
+}
+
+/** Keys every goods-order submit sends besides those of its mode. */
+export type CheckoutSubmitParams = {
+  delivery: number
+  /** a `PayTypeEnum` value */
+  pay_type: number
+  shop_id: Id
+  coupon_id: Id
+  is_use_points: number
+  remark: string
+  order_channel: number
 }
