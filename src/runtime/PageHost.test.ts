@@ -44,6 +44,22 @@ describe('the page host', () => {
     expect(below.vm.query).toEqual({ dataType: 'all' })
   })
 
+  it('slides in from the bottom, once, only the page whose route asks for it', async () => {
+    stubPage('pages/order/index', 'pages/article/huati/index', 'pages/order/detail')
+    const plain = await openPage('pages/order/index')
+    expect(plain.frame.classList.contains('gv-page--slide-in')).toBe(false)
+    const composer = await openPage('pages/article/huati/index')
+    expect(composer.frame.classList.contains('gv-page--slide-in')).toBe(true)
+    expect(composer.frame.style.animationDuration).toBe('300ms')
+    composer.frame.dispatchEvent(new Event('animationend'))
+    await flush()
+    // covered and shown again: no second opening animation
+    await openPage('pages/order/detail')
+    await navigateBack()
+    await flush()
+    expect(composer.frame.classList.contains('gv-page--slide-in')).toBe(false)
+  })
+
   it('hides the top page while the app is in the background', async () => {
     stubPage('pages/order/index')
     await openPage('pages/order/index')

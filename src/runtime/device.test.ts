@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getAppInfo, getLocation, getSystemInfoSync, isIOS, makePhoneCall, openLocation, openURL, setClipboardData } from './device'
+import { getAppInfo, getLocation, getSystemInfoSync, isIOS, makePhoneCall, openLocation, openURL, setClipboardData, wgs84ToGcj02, type LocationResult } from './device'
 
 const realUA = navigator.userAgent
 
@@ -82,7 +82,7 @@ describe('system services', () => {
     expect(clicked).toEqual(['tel:400-1234567'])
   })
 
-  it('hands the position on as it comes, and a refusal as "auth deny"', async () => {
+  it('hands the position on as it comes, as GCJ-02 when asked for it, and a refusal as "auth deny"', async () => {
     let answer: 'ok' | 'deny' = 'ok'
     const geolocation = {
       getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
@@ -91,10 +91,25 @@ describe('system services', () => {
       },
     }
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: geolocation })
-    const got = await new Promise((resolve) => getLocation({ type: 'gcj02', success: resolve, fail: resolve }))
-    expect(got).toEqual({ latitude: 30.1, longitude: 120.2 })
+    const raw = await new Promise((resolve) => getLocation({ success: resolve, fail: resolve }))
+    expect(raw).toEqual({ latitude: 30.1, longitude: 120.2 })
+    const got = await new Promise<LocationResult>((resolve, reject) => getLocation({ type: 'gcj02', success: resolve, fail: reject }))
+    expect(got.latitude).toBeCloseTo(30.09758, 5)
+    expect(got.longitude).toBeCloseTo(120.20455, 5)
     answer = 'deny'
     const refused = await new Promise((resolve) => getLocation({ success: resolve, fail: resolve }))
     expect(refused).toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+
+  // The browser's WGS-84 fix is a few hundred metres off the shop's GCJ-02 map inside mainland China.
+  it.each([
+    ['Tiananmen', { latitude: 39.908692, longitude: 116.397477 }, { latitude: 39.91010, longitude: 116.40372 }],
+    ['Shanghai', { latitude: 31.2304, longitude: 121.4737 }, { latitude: 31.22846, longitude: 121.47822 }],
+    ['London, outside China', { latitude: 51.5072, longitude: -0.1276 }, { latitude: 51.5072, longitude: -0.1276 }],
+    ['Tokyo, outside China', { latitude: 35.6762, longitude: 139.6503 }, { latitude: 35.6762, longitude: 139.6503 }],
+  ])('wgs84ToGcj02: %s', (_name, from, want) => {
+    const got = wgs84ToGcj02(from)
+    expect(got.latitude).toBeCloseTo(want.latitude, 4)
+    expect(got.longitude).toBeCloseTo(want.longitude, 4)
   })
 })

@@ -112,15 +112,55 @@ export function makePhoneCall(options: { phoneNumber: string }): void {
 
 export interface LocationResult { latitude: number; longitude: number }
 
-/** The browser's position, handed on as it comes (the browser reports no GCJ-02 of its own). */
-export function getLocation(options: { type?: 'gcj02'; success?: (r: LocationResult) => void; fail?: (e: { errMsg: string }) => void }): void {
+// The browser reports WGS-84; the shop's positions and the map service are GCJ-02, which differs
+// by a few hundred metres inside mainland China (and not at all outside it).
+const GCJ_A = 6378245.0
+const GCJ_EE = 0.006693421622965943
+
+function outsideChina(lat: number, lng: number): boolean {
+  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
+}
+
+function shiftLat(x: number, y: number): number {
+  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
+  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
+  return r
+}
+
+function shiftLng(x: number, y: number): number {
+  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
+  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
+  return r
+}
+
+/** A WGS-84 position as GCJ-02. */
+export function wgs84ToGcj02(position: LocationResult): LocationResult {
+  const { latitude: lat, longitude: lng } = position
+  if (outsideChina(lat, lng)) return { latitude: lat, longitude: lng }
+  const radLat = (lat / 180) * Math.PI
+  const magic = 1 - GCJ_EE * Math.sin(radLat) ** 2
+  const sqrtMagic = Math.sqrt(magic)
+  const dLat = (shiftLat(lng - 105, lat - 35) * 180) / (((GCJ_A * (1 - GCJ_EE)) / (magic * sqrtMagic)) * Math.PI)
+  const dLng = (shiftLng(lng - 105, lat - 35) * 180) / ((GCJ_A / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  return { latitude: lat + dLat, longitude: lng + dLng }
+}
+
+/** The browser's position: as it comes (WGS-84), or as GCJ-02 when the caller asks for that. */
+export function getLocation(options: { type?: 'wgs84' | 'gcj02'; success?: (r: LocationResult) => void; fail?: (e: { errMsg: string }) => void }): void {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
   if (!geo) {
     options.fail?.({ errMsg: 'getLocation:fail not supported' })
     return
   }
   geo.getCurrentPosition(
-    (pos) => options.success?.({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+    (pos) => {
+      const position = { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
+      options.success?.(options.type === 'gcj02' ? wgs84ToGcj02(position) : position)
+    },
     (err) => options.fail?.({ errMsg: err.code === 1 ? 'getLocation:fail auth deny' : `getLocation:fail ${err.message || 'unavailable'}` }),
     { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
   )
