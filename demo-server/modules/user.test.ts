@@ -157,7 +157,7 @@ describe('user.index/detail', () => {
       { user_id: 10001, pay_status: { value: 20 }, order_status: { value: 10 }, delivery_status: { value: 20 }, receipt_status: { value: 10 } },
       { user_id: 10001, pay_status: 10, order_status: 20 },
       { user_id: 99, pay_status: 10, order_status: 10 },
-    ]
+    ] as unknown as NonNullable<typeof demo.db.orders>
     demo.db.users[0].wechat_id = 'secret'
     const detail = await get('user.index/detail', { token: data.token })
     expect(detail.data.orderCount).toEqual({ payment: 1, received: 1, refund: 0 })

@@ -102,6 +102,18 @@ describe('picture-carousel', () => {
     expect(w.find('.picture-carousel__number').text()).toBe('1/4')
   })
 
+  it('keeps the height of a picture that stays in place when the list is replaced, and waits for changed ones', async () => {
+    const w = mount(PictureCarousel, { props: { list: pictures(2), name: 'file_path' } })
+    const before = frameHeight(w)
+    await load(w, 0, 750, 375)
+    // a longer list with the same first picture: that picture does not load again
+    await w.setProps({ list: pictures(3) })
+    expect(frameHeight(w)).toBe('calc(365 * var(--rpx, 0.5px))')
+    // the first picture replaced by another: no height until the new one has loaded
+    await w.setProps({ list: [{ file_path: 'https://img.example.com/new.jpg' }, ...pictures(3).slice(1)] })
+    expect(frameHeight(w)).toBe(before)
+  })
+
   it('passes timing, loop and corners to the paging view', () => {
     const w = mount(PictureCarousel, { props: { list: pictures(2), interval: 5000, borderRadius: 0, circular: false } })
     const swipe = w.findComponent({ name: 'van-swipe' })

@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const { navTo, showImagePreview } = vi.hoisted(() => ({ navTo: vi.fn(), showImagePreview: vi.fn() }))
+const { navTo, showImagePreview, showToast, setClipboardData } = vi.hoisted(() => ({
+  navTo: vi.fn(),
+  showImagePreview: vi.fn(),
+  showToast: vi.fn(),
+  setClipboardData: vi.fn((o: { data: string; success?: () => void }) => o.success?.()),
+}))
 
 vi.mock('@/utils', () => ({
   navTo,
+  showToast,
   commonUtil: {
     escape2Html: (text: string) =>
       text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
   },
 }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showImagePreview }))
+vi.mock('@/runtime/device', () => ({ setClipboardData }))
 
 import HtmlView, { linkTarget, sanitizeHtml } from './html-view.vue'
 
@@ -116,6 +123,8 @@ describe('html-view', () => {
   beforeEach(() => {
     navTo.mockReset()
     showImagePreview.mockReset()
+    showToast.mockReset()
+    setClipboardData.mockClear()
     open = vi.fn()
     vi.stubGlobal('open', open)
   })
@@ -148,11 +157,21 @@ describe('html-view', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('opens an outside web link in a new tab without access to the app', async () => {
+  it('never leaves the app for an outside web link: it copies the address instead', async () => {
     const w = mount(HtmlView, { props: { content: '<a href="https://example.com/a?b=1">外链</a>' } })
-    await w.find('a').trigger('click')
-    expect(open).toHaveBeenCalledWith('https://example.com/a?b=1', '_blank', 'noopener,noreferrer')
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('a').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(open).not.toHaveBeenCalled()
     expect(navTo).not.toHaveBeenCalled()
+    expect(setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: 'https://example.com/a?b=1' }))
+    expect(showToast).toHaveBeenCalledWith('链接已复制')
+
+    const off = mount(HtmlView, { props: { content: '<a href="https://example.com/x">外链</a>', copyLink: false } })
+    setClipboardData.mockClear()
+    await off.find('a').trigger('click')
+    expect(setClipboardData).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -166,6 +185,7 @@ describe('html-view', () => {
     expect(event.defaultPrevented).toBe(true)
     expect(navTo).not.toHaveBeenCalled()
     expect(open).not.toHaveBeenCalled()
+    expect(setClipboardData).not.toHaveBeenCalled()
   })
 
   it('previews all pictures from the tapped one, unless the preview is off', async () => {

@@ -124,6 +124,20 @@ describe('diyBanner', () => {
     expect(current(wrapper)).toBe(0)
   })
 
+  it('keeps the height of a picture that stays in place when the document changes another one', async () => {
+    const { wrapper } = mountBanner()
+    await load(wrapper, 0)
+    await load(wrapper, 1)
+    const entries = pictures.map(({ imgUrl, linkUrl }) => ({ imgUrl, linkUrl }))
+    await wrapper.setProps({ dataList: [entries[0], { imgUrl: '/demo-img/new.svg' }, entries[2]] })
+    // the first picture is the same element with the same address: it does not load again
+    expect(frameHeight(wrapper)).toContain('calc(365 *')
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    // the replaced picture has not loaded yet
+    expect(frameHeight(wrapper)).toBe('150px')
+  })
+
   it('two banners turn and measure independently', async () => {
     const a = mountBanner({}, { interval: 1000 }).wrapper
     const b = mountBanner({}, { interval: 5000 }).wrapper

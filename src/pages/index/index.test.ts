@@ -176,6 +176,17 @@ describe('home page: header', () => {
     expect(page.findAll('.diy-component > *')).toHaveLength(0)
   })
 
+  it('the white "搜索" stands on a coloured button before a title colour arrives, then on the title colour', async () => {
+    server.reply('page/index', documentReply(1, [], { titleBackgroundColor: 'url(x)' }))
+    const page = await openHome()
+    const button = () => (page.find('.home-search__button').element as HTMLElement).style.background
+    expect(['', '#fff', '#ffffff', 'white', 'rgb(255, 255, 255)']).not.toContain(button())
+    server.reply('page/index', documentReply(1, [], { titleBackgroundColor: '#2a7a3b' }))
+    page.vm.getIndexData()
+    await flush()
+    expect(button()).toMatch(/#2a7a3b|rgb\(42, 122, 59\)/)
+  })
+
   it.each([
     [1, true, false],
     [2, true, true],
