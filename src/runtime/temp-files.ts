@@ -16,6 +16,7 @@ export function tempFile(path: string): File | undefined {
 /** A file name for a blob without one, after its type. */
 export function fileName(blob: Blob, base = 'file'): string {
   if (blob instanceof File && blob.name) return blob.name
-  const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg').replace(/[^a-z0-9]/gi, '')
+  // "image/svg+xml" -> svg: the subtype before any suffix
+  const ext = (blob.type.split('/')[1]?.split(/[+;]/)[0] || 'bin').replace('jpeg', 'jpg').replace(/[^a-z0-9]/gi, '') || 'bin'
   return `${base}.${ext}`
 }
