@@ -4,10 +4,24 @@ import * as setting from './setting'
 import * as demo from './demo'
 import * as user from './user'
 import * as page from './page'
+import * as cart from './cart'
+import * as address from './address'
+import * as goods from './goods'
+import * as review from './review'
+import * as poster from './poster'
+import * as checkout from './checkout'
+import * as order from './order'
 
 export const modules: DemoModule[] = [
   setting,
   demo,
   user,
   page,
+  cart,
+  address,
+  goods,
+  review,
+  poster,
+  checkout,
+  order,
 ]

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { SpecGroupRecord } from '@/types/goods'
+import {
+  emptySelection, goodsNumError, initGoodsDetailDataFun, isDecDisabled, onDecGoodsNumber, onIncGoodsNumber,
+  onInputGoodsNum, onSwitchSpec, onVerifyFun, onVerifySpecFun, specSkuKey, type SpecGoods, type SpecSelection,
+} from './spec'
+
+const notices = vi.hoisted(() => ({ error: vi.fn(), toast: vi.fn() }))
+vi.mock('@/utils/notice', () => ({ showError: notices.error, showToast: notices.toast, showSuccess: vi.fn() }))
+
+/** Rice in two groups; the combination 12_22 (2.5kg gift box) is not on sale. */
+function rice(): SpecGoods {
+  return {
+    goods_image: 'cover.png',
+    spec_type: 20,
+    // the server's starting combination need not be the one of the first items
+    goods_sku: { spec_sku_id: '11_22', goods_price: '79.90', line_price: '99.00', stock_num: 120, every_buy_num: 1, image: { file_path: 'gift.png' } },
+    goods_multi_spec: {
+      spec_attr: [
+        { group_id: 1, group_name: '净含量', spec_items: [{ item_id: 11, spec_value: '5kg' }, { item_id: 12, spec_value: '2.5kg' }] },
+        { group_id: 2, group_name: '包装', spec_items: [{ item_id: 21, spec_value: '家庭装' }, { item_id: 22, spec_value: '礼盒装' }] },
+      ],
+      spec_list: [
+        { spec_sku_id: '11_21', form: { goods_price: '59.90', line_price: '79.00', stock_num: 860, every_buy_num: 1, image_id: 0, image_path: '' } },
+        { spec_sku_id: '11_22', form: { goods_price: '79.90', line_price: '99.00', stock_num: 120, every_buy_num: 1, image_id: 5, image_path: 'gift.png' } },
+        { spec_sku_id: '12_21', form: { goods_price: '32.90', line_price: '0.00', stock_num: 0, every_buy_num: 3, image_id: 0, image_path: '' } },
+      ],
+    },
+  }
+}
+
+const marks = (goods: SpecGoods) =>
+  goods.goods_multi_spec!.spec_attr.map((g: SpecGroupRecord) => g.spec_items.filter((i) => i.checked).map((i) => i.item_id))
+
+function start(goods: SpecGoods): SpecSelection {
+  const sel = emptySelection()
+  initGoodsDetailDataFun(sel, { detail: goods })
+  return sel
+}
+
+beforeEach(() => {
+  notices.error.mockClear()
+  notices.toast.mockClear()
+})
+
+describe('starting state', () => {
+  it('takes the values of goods_sku and marks the first item of every group', () => {
+    const goods = rice()
+    const sel = start(goods)
+    expect(sel).toMatchObject({
+      goods_sku_id: '11_22', goods_price: '79.90', line_price: '99.00', stock_num: 120, every_buy_num: 1, goods_num: 1,
+      skuCoverImage: 'gift.png', chosenSpecIds: [11, 21], skuMatched: true,
+    })
+    expect(marks(goods)).toEqual([[11], [21]])
+  })
+
+  it('one-spec goods: no groups, the only combination, the cover picture even when goods_sku has one', () => {
+    const sel = start({
+      goods_image: 'cover.png', spec_type: 10, goods_multi_spec: null,
+      goods_sku: { spec_sku_id: '0', goods_price: '158.00', line_price: '0.00', stock_num: '260' as unknown as number, every_buy_num: 3, image: { file_path: 'x.png' } },
+    })
+    expect(sel).toMatchObject({ goods_sku_id: '0', goods_price: '158.00', stock_num: 260, every_buy_num: 3, goods_num: 3, skuCoverImage: 'cover.png', chosenSpecIds: [] })
+  })
+
+  it('a group without items gets no chosen id and adds nothing to the key', () => {
+    const goods = rice()
+    goods.goods_multi_spec!.spec_attr.push({ group_id: 3, group_name: '空', spec_items: [] })
+    expect(start(goods).chosenSpecIds).toEqual([11, 21, undefined])
+    expect(specSkuKey([11, 21, undefined])).toBe('11_21')
+    expect(specSkuKey([11, 21, 31])).toBe('11_21_31')
+  })
+})
+
+describe('choosing an item', () => {
+  it('makes the matching entry current: price, stock, key, step, picture, and the quantity reset', () => {
+    const goods = rice()
+    const sel = start(goods)
+    onIncGoodsNumber(sel)
+    onSwitchSpec(sel, goods, 0, 1)
+    expect(sel).toMatchObject({
+      goods_sku_id: '12_21', goods_price: '32.90', line_price: '0.00', stock_num: 0, every_buy_num: 3, goods_num: 3,
+      skuCoverImage: 'cover.png', chosenSpecIds: [12, 21], skuMatched: true,
+    })
+    expect(marks(goods)).toEqual([[12], [21]])
+    onSwitchSpec(sel, goods, 0, 0)
+    onSwitchSpec(sel, goods, 1, 1)
+    expect(sel).toMatchObject({ goods_sku_id: '11_22', goods_price: '79.90', skuCoverImage: 'gift.png', goods_num: 1 })
+  })
+
+  it('an unmatched combination moves only the marks and is flagged, until a sold combination is chosen', () => {
+    const goods = rice()
+    const sel = start(goods)
+    onSwitchSpec(sel, goods, 0, 1) // 12_21
+    onInputGoodsNum(sel, '7')
+    onSwitchSpec(sel, goods, 1, 1) // 12_22: not on sale
+    expect(marks(goods)).toEqual([[12], [22]])
+    expect(sel).toMatchObject({ goods_sku_id: '12_21', goods_price: '32.90', stock_num: 0, goods_num: 7, chosenSpecIds: [12, 22], skuMatched: false })
+    expect(onVerifySpecFun(sel)).toBe(false)
+    expect(notices.toast).toHaveBeenCalledWith('所选规格暂不可售，请重新选择')
+    onSwitchSpec(sel, goods, 0, 0) // 11_22
+    expect(sel).toMatchObject({ goods_sku_id: '11_22', skuMatched: true })
+    expect(onVerifySpecFun(sel)).toBe(true)
+  })
+
+  it('a tap on the marked item keeps it marked; taps outside the model do nothing', () => {
+    const goods = rice()
+    const sel = start(goods)
+    onSwitchSpec(sel, goods, 1, 0)
+    onSwitchSpec(sel, goods, 5, 0)
+    onSwitchSpec(sel, goods, 0, 9)
+    expect(marks(goods)).toEqual([[11], [21]])
+    expect(sel.goods_sku_id).toBe('11_21')
+  })
+
+  it('two pages keep their choices apart', () => {
+    const first = rice()
+    const second = rice()
+    const a = start(first)
+    const b = start(second)
+    onSwitchSpec(b, second, 0, 1)
+    onSwitchSpec(a, first, 1, 1)
+    expect([a.goods_sku_id, b.goods_sku_id]).toEqual(['11_22', '12_21'])
+    expect(marks(first)).toEqual([[11], [22]])
+  })
+})
+
+describe('quantity', () => {
+  type Step = ['+'] | ['-'] | ['type', string]
+  const run = (sel: SpecSelection, steps: Step[]) => {
+    for (const step of steps) {
+      if (step[0] === '+') onIncGoodsNumber(sel)
+      else if (step[0] === '-') onDecGoodsNumber(sel)
+      else onInputGoodsNum(sel, step[1])
+    }
+  }
+  const withStep = (every: number): SpecSelection => ({ ...emptySelection(), every_buy_num: every, goods_num: every })
+
+  it.each<[string, number, Step[], number | '', string | null]>([
+    ['starts at the step', 3, [], 3, null],
+    ['"+" adds the step', 3, [['+']], 6, null],
+    ['"-" goes back to the step and no lower', 3, [['+'], ['-'], ['-']], 3, null],
+    ['a typed 4 is taken, "+" then gives 7', 3, [['type', '4'], ['+']], 7, null],
+    ['"-" from 4 with a step of 3 gives 1', 3, [['type', '4'], ['-']], 1, null],
+    ['no upper limit', 1, [['type', '99999']], 99999, null],
+    ['typed 0 becomes 1', 1, [['type', '0']], 1, null],
+    ['text that is no whole number becomes 1', 1, [['type', '2.5']], 1, null],
+    ['a negative number becomes 1', 2, [['type', '-3']], 1, null],
+    ['a cleared field is empty and refused', 1, [['type', '']], '', '请输入购买数量'],
+    ['"+" after clearing gives the step', 2, [['type', ''], ['+']], 2, null],
+    ['"-" after clearing does nothing', 2, [['type', ''], ['-']], '', '请输入购买数量'],
+    ['a step of 0 from the server starts at 0 and is refused', 0, [], 0, '购买数量不能为0'],
+    ['a step of 0: "+" moves by 1', 0, [['+'], ['+']], 2, null],
+  ])('%s', (_name, every, steps, num, error) => {
+    const sel = withStep(every)
+    run(sel, steps)
+    expect(sel.goods_num).toBe(num)
+    expect(goodsNumError(sel)).toBe(error)
+  })
+
+  it('the check makes the quantity a whole number and shows its error notice', () => {
+    const sel: SpecSelection = { ...emptySelection(), goods_num: '4' as unknown as number }
+    expect(onVerifyFun(sel)).toBe(true)
+    expect(sel.goods_num).toBe(4)
+    sel.goods_num = ''
+    expect(onVerifyFun(sel, '请输入报名人数')).toBe(false)
+    expect(notices.error).toHaveBeenCalledWith('请输入报名人数')
+  })
+
+  it.each([[0, true], [1, true], [2, false], ['', true]] as const)('"-" looks disabled at %j: %s', (num, disabled) => {
+    expect(isDecDisabled({ goods_num: num })).toBe(disabled)
+  })
+})

@@ -1,0 +1,186 @@
+// Choosing a spec combination and a quantity on a goods page. The selection belongs to one page
+// instance: each goods page (ordinary, activity, group-buy, flash-sale) holds its own fields and
+// hands them to these operations, so two pages on the stack never share a choice.
+import { SpecTypeEnum, type GoodsDetailRecord, type GoodsMultiSpecRecord, type SkuRecord, type SpecSkuRecord } from '@/types/goods'
+import { commonUtil } from '@/utils/common'
+import { showError, showToast } from '@/utils/notice'
+
+/** The quantity: a whole number, or empty while the buyer has cleared the field. */
+export type GoodsNum = number | ''
+
+export interface SpecSelection {
+  /** the current combination's key, sent as `goods_sku_id` */
+  goods_sku_id: string
+  goods_price: string
+  line_price: string
+  stock_num: number
+  every_buy_num: number
+  goods_num: GoodsNum
+  /** the picture of the spec popup */
+  skuCoverImage: string
+  /** the chosen item id of each group, by group index (none for a group without items) */
+  chosenSpecIds: Array<number | undefined>
+  /**
+   * false while the marks name a combination the goods does not sell: the values shown are then
+   * still those of the combination before, and a buy must not send that one in its place
+   */
+  skuMatched: boolean
+}
+
+/** What of the goods record the selection reads. */
+export type SpecGoods = Pick<GoodsDetailRecord, 'goods_image' | 'spec_type' | 'goods_sku'> & {
+  goods_multi_spec?: GoodsMultiSpecRecord | null
+}
+
+type SkuValues = Partial<Omit<SkuRecord, 'spec_sku_id'>>
+
+export const GOODS_NUM_EMPTY = '请输入购买数量'
+export const GOODS_NUM_ZERO = '购买数量不能为0'
+export const SKU_UNMATCHED = '所选规格暂不可售，请重新选择'
+
+export function emptySelection(): SpecSelection {
+  return {
+    goods_sku_id: '',
+    goods_price: '',
+    line_price: '',
+    stock_num: 0,
+    every_buy_num: 1,
+    goods_num: 1,
+    skuCoverImage: '',
+    chosenSpecIds: [],
+    skuMatched: true,
+  }
+}
+
+export const isMultiSpec = (goods: Pick<SpecGoods, 'spec_type'> | null | undefined): boolean =>
+  Number(goods?.spec_type) === SpecTypeEnum.MULTI.value
+
+/** The spec model when the goods is sold in several specs, else null. */
+function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
+  const multi = isMultiSpec(goods) ? goods.goods_multi_spec : null
+  return multi && Array.isArray(multi.spec_attr) ? multi : null
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** A count the server sends as a number or as text; `fallback` when it is none. */
+function countOf(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return value !== '' && value !== null && Number.isFinite(n) ? Math.max(0, Math.floor(n)) : fallback
+}
+
+function applySku(sel: SpecSelection, key: unknown, sku: SkuValues): void {
+  sel.goods_sku_id = text(key)
+  sel.goods_price = text(sku.goods_price)
+  sel.line_price = text(sku.line_price)
+  sel.stock_num = countOf(sku.stock_num, 0)
+  sel.every_buy_num = countOf(sku.every_buy_num, 1)
+  sel.goods_num = sel.every_buy_num
+}
+
+/** The starting state once a detail arrives: the values of `goods_sku`, the marks of the first items. */
+export function initGoodsDetailDataFun(sel: SpecSelection, data: { detail: SpecGoods }): void {
+  const goods = data.detail
+  const sku = goods.goods_sku ?? ({} as SkuRecord)
+  applySku(sel, sku.spec_sku_id, sku)
+  sel.skuMatched = true
+  const multi = multiSpecOf(goods)
+  const own = multi ? sku.image?.file_path : undefined
+  sel.skuCoverImage = own ? own : text(goods.goods_image)
+  if (multi) initManySpecDataFun(sel, multi)
+  else sel.chosenSpecIds = []
+}
+
+/** Marks the first item of every group and makes it the group's choice. */
+export function initManySpecDataFun(sel: SpecSelection, multiSpec: GoodsMultiSpecRecord): void {
+  const chosen: Array<number | undefined> = []
+  multiSpec.spec_attr.forEach((group, g) => {
+    const items = Array.isArray(group.spec_items) ? group.spec_items : []
+    items.forEach((item, i) => (item.checked = i === 0))
+    chosen[g] = items.length ? items[0].item_id : undefined
+  })
+  sel.chosenSpecIds = chosen
+}
+
+/** The key of the chosen ids: in group order, joined by "_". */
+export function specSkuKey(chosen: ReadonlyArray<number | string | undefined>): string {
+  return chosen.filter((id) => id !== undefined && id !== null && id !== '').join('_')
+}
+
+/** A tap on item `itemIndex` of group `groupIndex`; a tap on the marked item keeps it marked. */
+export function onSwitchSpec(sel: SpecSelection, goods: SpecGoods, groupIndex: number, itemIndex: number): void {
+  const group = multiSpecOf(goods)?.spec_attr[groupIndex]
+  const item = group?.spec_items?.[itemIndex]
+  if (!group || !item) return
+  group.spec_items.forEach((it, i) => (it.checked = i === itemIndex))
+  const chosen = sel.chosenSpecIds.slice()
+  chosen[groupIndex] = item.item_id
+  sel.chosenSpecIds = chosen
+  updateSpecGoodsFun(sel, goods)
+}
+
+/** The combination of the chosen ids becomes current; without one only the marks have moved. */
+export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
+  const key = specSkuKey(sel.chosenSpecIds)
+  const list: SpecSkuRecord[] = multiSpecOf(goods)?.spec_list ?? []
+  const entry = list.find((e) => text(e.spec_sku_id) === key)
+  if (!entry) {
+    sel.skuMatched = false
+    return
+  }
+  const form = entry.form ?? {}
+  applySku(sel, entry.spec_sku_id, form)
+  sel.skuMatched = true
+  sel.skuCoverImage = Number(form.image_id) > 0 && form.image_path ? form.image_path : text(goods.goods_image)
+}
+
+/** The step the buttons move by: `every_buy_num`, or 1 when the server sends none above 0. */
+const stepOf = (sel: SpecSelection): number => (sel.every_buy_num > 0 ? sel.every_buy_num : 1)
+const numberOf = (num: GoodsNum): number => (num === '' ? 0 : Number(num) || 0)
+
+/** "+": one step more; the stock is shown but never compared. */
+export function onIncGoodsNumber(sel: SpecSelection): void {
+  sel.goods_num = numberOf(sel.goods_num) + stepOf(sel)
+}
+
+/** "-": one step less, only while the quantity is above the step. */
+export function onDecGoodsNumber(sel: SpecSelection): void {
+  const n = numberOf(sel.goods_num)
+  if (n > stepOf(sel)) sel.goods_num = n - stepOf(sel)
+}
+
+/** The "-" button looks disabled (only looks) at 1 or less. */
+export const isDecDisabled = (sel: Pick<SpecSelection, 'goods_num'>): boolean => numberOf(sel.goods_num) <= 1
+
+/** The typed quantity: a positive whole number as it is, a cleared field empty, anything else 1. */
+export function onInputGoodsNum(sel: SpecSelection, typed: string | number): void {
+  const value = typeof typed === 'number' ? typed : String(typed ?? '').trim()
+  if (value === '') sel.goods_num = ''
+  else if (commonUtil.isPositiveInteger(value)) sel.goods_num = Number(value)
+  else sel.goods_num = 1
+}
+
+/**
+ * The quantity check before every buy and cart action: the error to show, or null to go on. An
+ * empty field names the page's own text (the activity goods page asks for a number of people).
+ * A quantity that stands is made a whole number.
+ */
+export function goodsNumError(sel: SpecSelection, emptyText: string = GOODS_NUM_EMPTY): string | null {
+  if (sel.goods_num === '' || sel.goods_num === null || sel.goods_num === undefined) return emptyText
+  const n = parseInt(String(sel.goods_num), 10)
+  sel.goods_num = Number.isFinite(n) ? n : 0
+  return sel.goods_num > 0 ? null : GOODS_NUM_ZERO
+}
+
+/** The quantity check with its error notice; true when the action may go on. */
+export function onVerifyFun(sel: SpecSelection, emptyText?: string): boolean {
+  const error = goodsNumError(sel, emptyText)
+  if (error !== null) showError(error)
+  return error === null
+}
+
+/** Refuses, with a toast, while the chosen values form no combination on sale. */
+export function onVerifySpecFun(sel: Pick<SpecSelection, 'skuMatched'>): boolean {
+  if (!sel.skuMatched) showToast(SKU_UNMATCHED)
+  return sel.skuMatched
+}
