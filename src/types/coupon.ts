@@ -15,7 +15,13 @@ export interface CouponRecord {
 }
 
 /** A coupon the user holds; the same card fields as a coupon on offer. */
-export type UserCouponRecord = CouponRecord
+export interface UserCouponRecord extends CouponRecord {
+  user_coupon_id: number
+  /** money text: the amount off of type 10 */
+  reduce_price?: string
+  /** text: the discount in tenths of type 20, shown before "折" */
+  discount?: string | number
+}
 
 export type UserCouponParams = {
   page: number
