@@ -1,23 +1,100 @@
 // Orders, payments, after-sales, reviews, the wish list and the shop's write-off.
-import type { Id, PagedListRecord, TextValueRecord } from './common'
+import type { AddressRecord } from './address'
+import type { ShopRecord } from './catalog'
+import type { Id, ImageRecord, PagedListRecord, PricedValueRecord, TextValueRecord } from './common'
 import type { GoodsRecord } from './goods'
 import type { ReplyRecord } from './reply'
 
-export interface OrderGoodsRecord {
-  order_goods_id: number
-  goods_id: number
-  goods_name: string
-  goods_style: number
+/** An after-sales request as an order line carries it. */
+export interface OrderLineRefundRecord {
+  order_refund_id?: number
+  [field: string]: unknown
 }
 
+/** One line of an order. */
+export interface OrderGoodsRecord {
+  /** the key of after-sales requests and reviews */
+  order_goods_id: number
+  goods_id: number
+  /** the goods item; `goods_style` decides which goods page opens */
+  goods?: { goods_id?: number; goods_style: number | string } | null
+  image?: ImageRecord | null
+  goods_name: string
+  /** the chosen spec values as one text */
+  goods_attr?: string
+  goods_price?: string
+  /** a member price applies: `goods_price` is struck through, `grade_goods_price` shown beside "会员价" */
+  is_user_grade?: boolean | number
+  grade_goods_price?: string
+  total_num?: number | string
+  /** what was paid for the line */
+  total_pay_price?: string
+  /** the line's after-sales request; empty when none */
+  refund?: OrderLineRefundRecord | null | [] | ''
+  /** group-buy lines carry the goods style on the line itself */
+  goods_style?: number | string
+}
+
+/** A carrier. */
+export interface ExpressCompanyRecord {
+  /** sent back with a return shipment */
+  express_id: number
+  express_name: string
+}
+
+/** An order as the lists, the detail and the write-off page receive it; money is text with two decimals. */
 export interface OrderRecord {
   order_id: number
+  order_no?: string
+  create_time?: string
+  /** the server's one-line state, shown on list rows */
+  state_text?: string
+  /** `PayStatusEnum` */
   pay_status: TextValueRecord
+  /** `DeliveryStatusEnum` */
   delivery_status: TextValueRecord
+  /** `ReceiptStatusEnum` */
   receipt_status: TextValueRecord
+  /** `OrderStatusEnum` */
   order_status: TextValueRecord
+  /** `DeliveryTypeEnum` */
   delivery_type: TextValueRecord
+  /** 0 while the order has not been reviewed */
+  is_comment?: number | string
   goods: OrderGoodsRecord[]
+  /** the goods amount */
+  total_price?: string
+  /** 0: no coupon */
+  coupon_id?: number | string
+  coupon_money?: string
+  /** 0: no points */
+  points_num?: number | string
+  points_money?: string
+  /** the delivery or service fee */
+  express_price?: string
+  /** the shop's change of the price; `value` "0.00" when unchanged */
+  update_price?: PricedValueRecord | null
+  pay_price?: string
+  buyer_remark?: string
+  /** courier orders */
+  address?: AddressRecord | null
+  /** pick-up orders: the shop that hands the goods over */
+  extract_shop?: ShopRecord | null
+  /** pick-up orders: the contact, shown only when `id` is set */
+  extract?: { id?: number | string; linkman?: string; phone?: string } | null
+  /** courier orders once shipped */
+  express?: ExpressCompanyRecord | null
+  express_no?: string
+  /** lines may get an after-sales request */
+  isAllowRefund?: boolean | number
+  /** group-buy orders: `SharingOrderTypeEnum` */
+  order_type?: TextValueRecord
+  /** group-buy orders: the group */
+  active?: { status?: TextValueRecord; [field: string]: unknown } | null
+  /** group-buy orders: the group's state */
+  active_status?: TextValueRecord
+  /** group-buy orders: empty when the order detail shows its pick-up block */
+  is_address?: string
 }
 
 export type OrderListParams = {
@@ -34,6 +111,7 @@ export interface OrderDetailReply {
   order: OrderRecord
   /** address of the pick-up code picture */
   qrcode: string
+  /** the shop's settings; `points_name` is its name for points */
   setting: { points_name: string }
 }
 
@@ -68,11 +146,13 @@ export interface PaymentReplyRecord extends ReplyRecord<{ pay_type: number | str
 
 /** One event of the carrier. */
 export interface ExpressTraceRecord {
+  /** what happened */
   context: string
+  /** when, as the carrier or the server formatted it */
   ftime: string
 }
 
-/** The logistics of one order. */
+/** The logistics of one order; `list` in the order the server sends it, the current step first. */
 export interface ExpressRecord {
   express_name: string
   express_no: string
@@ -87,11 +167,6 @@ export interface ReviewFormReply {
 export type ReviewSubmitParams = {
   order_id: Id
   formData: string
-}
-
-export interface ExpressCompanyRecord {
-  express_id: number
-  express_name: string
 }
 
 export interface RefundRecord {

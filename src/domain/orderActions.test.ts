@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import {
+  LIST_ACTION_TEXTS, amountRows, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
+  type DetailBlocks, type OrderStatusFields,
+} from './orderActions'
+
+const tv = (value: number | string) => ({ text: `s${value}`, value: value as number })
+
+/** pay, delivery, receipt, order status, delivery type, is_comment */
+function order(pay: number, delivery: number, receipt: number, status: number, type = 10, isComment = 0): OrderStatusFields {
+  return {
+    pay_status: tv(pay),
+    delivery_status: tv(delivery),
+    receipt_status: tv(receipt),
+    order_status: tv(status),
+    delivery_type: tv(type),
+    is_comment: isComment,
+  }
+}
+
+const texts = (o: OrderStatusFields) => listActions(o).map((a) => LIST_ACTION_TEXTS[a])
+
+// one row per status combination: what the list row offers and what the detail shows
+describe.each([
+  // label,                                  order,                         list buttons in order,          detail blocks set to true
+  ['unpaid courier order', order(10, 10, 10, 10), ['取消', '付款'], { payFooter: true, address: true }],
+  ['unpaid pick-up order', order(10, 10, 10, 10, 20), ['取消', '付款'], { payFooter: true, pickUpShop: true }],
+  ['paid courier order not shipped', order(20, 10, 10, 10), ['申请取消'], { address: true }],
+  ['paid pick-up order not handed over', order(20, 10, 10, 10, 20), ['申请取消', '核销码'], { pickUpCode: true, pickUpShop: true }],
+  ['cancellation pending, not shipped', order(20, 10, 10, 21), ['取消申请中'], { address: true }],
+  ['cancellation pending, pick-up', order(20, 10, 10, 21, 20), ['取消申请中'], { pickUpCode: true, pickUpShop: true }],
+  ['cancellation pending, shipped', order(20, 20, 10, 21), ['取消申请中', '确认收货'], { receiptFooter: true, expressRow: true, address: true }],
+  ['shipped courier order', order(20, 20, 10, 10), ['确认收货'], { receiptFooter: true, expressRow: true, address: true }],
+  ['pick-up order handed over, not received', order(20, 20, 10, 10, 20), ['确认收货'], { receiptFooter: true, pickUpShop: true }],
+  ['received, completed, not reviewed', order(20, 20, 20, 30), ['评价'], { expressRow: true, address: true }],
+  ['completed and reviewed', order(20, 20, 20, 30, 10, 1), [], { expressRow: true, address: true }],
+  ['cancelled unpaid order', order(10, 10, 10, 20), [], { address: true }],
+  ['cancelled paid pick-up order', order(20, 10, 10, 20, 20), [], { pickUpShop: true }],
+  ['cancelled shipped order', order(20, 20, 10, 20), [], { expressRow: true, address: true }],
+  ['statuses sent as text', order('10' as never, '10' as never, '10' as never, '10' as never), ['取消', '付款'], { payFooter: true, address: true }],
+] as Array<[string, OrderStatusFields, string[], Partial<DetailBlocks>]>)('%s', (_label, o, buttons, blocks) => {
+  it('list: these buttons in this order', () => {
+    expect(texts(o)).toEqual(buttons)
+  })
+  it('detail: these blocks and footers', () => {
+    const all: DetailBlocks = { payFooter: false, receiptFooter: false, pickUpCode: false, expressRow: false, address: false, pickUpShop: false }
+    expect(detailBlocks(o)).toEqual({ ...all, ...blocks })
+  })
+})
+
+describe('after-sales entry of a detail line', () => {
+  const line = (style: number | string | undefined, refund: unknown = null, onLine?: number) => ({
+    goods: style === undefined ? null : { goods_style: style },
+    goods_style: onLine,
+    refund: refund as never,
+  })
+  it.each([
+    ['ordinary goods, refunds allowed', line(0), true, 'apply'],
+    ['ordinary goods, refunds not allowed', line(0), false, null],
+    ['a request exists, whatever the order allows', line(0, { order_refund_id: 3 }), false, 'applied'],
+    ['an empty request is none', line(0, []), true, 'apply'],
+    ['activity goods never', line(1), true, null],
+    ['activity goods with a request never', line(1, { order_refund_id: 3 }), true, null],
+    ['style sent as text', line('0'), 1, 'apply'],
+    ['group-buy line: the style on the line', line(undefined, null, 0), true, 'apply'],
+  ])('%s', (_label, l, allow, expected) => {
+    expect(lineRefundEntry({ isAllowRefund: allow as boolean }, l)).toBe(expected)
+  })
+})
+
+describe('routes and values', () => {
+  it('opens the goods page by goods style', () => {
+    expect(orderRoutes.goods(7, 0)).toBe('pages/goods/index?goods_id=7')
+    expect(orderRoutes.goods(7, '1')).toBe('pages/goods/activity/index?goods_id=7')
+  })
+  it('reads a missing status as no value, so no rule matches it', () => {
+    expect(statusValue(undefined)).toBeNaN()
+    expect(listActions({ pay_status: undefined, delivery_status: undefined, receipt_status: undefined, order_status: undefined, delivery_type: undefined } as never)).toEqual([])
+  })
+})
+
+describe('amount rows of the detail', () => {
+  const base = {
+    total_price: '100.00', coupon_id: 0, coupon_money: '0.00', points_num: 0, points_money: '0.00',
+    express_price: '8.00', update_price: { symbol: '+', value: '0.00' }, pay_price: '108.00',
+  }
+  const shown = (o: Parameters<typeof amountRows>[0]) => amountRows(o, '积分').map((r) => `${r.label}${r.amount}`)
+  it.each([
+    ['no coupon, points or price change', base, ['商品金额：￥100.00', '配送/服务费用：+￥8.00', '实付金额：￥108.00']],
+    ['a coupon', { ...base, coupon_id: 3, coupon_money: '10.00', pay_price: '98.00' },
+      ['商品金额：￥100.00', '优惠券抵扣：-￥10.00', '配送/服务费用：+￥8.00', '实付金额：￥98.00']],
+    ['points, named by the shop', { ...base, points_num: 200, points_money: '2.00' },
+      ['商品金额：￥100.00', '积分抵扣：-￥2.00', '配送/服务费用：+￥8.00', '实付金额：￥108.00']],
+    ['a price change down', { ...base, update_price: { symbol: '-', value: '5.00' } },
+      ['商品金额：￥100.00', '配送/服务费用：+￥8.00', '后台改价：-￥5.00', '实付金额：￥108.00']],
+    ['ids and counts sent as text', { ...base, coupon_id: '0', points_num: '0' }, ['商品金额：￥100.00', '配送/服务费用：+￥8.00', '实付金额：￥108.00']],
+    ['no price change record', { ...base, update_price: null }, ['商品金额：￥100.00', '配送/服务费用：+￥8.00', '实付金额：￥108.00']],
+  ])('%s', (_label, o, rows) => {
+    expect(shown(o as never)).toEqual(rows)
+  })
+})

@@ -1,0 +1,245 @@
+// Which actions an order offers, decided from the status fields the server sends (the app never
+// works a status out itself). The order list, the order detail and the group-buy orders share it.
+//
+//   listActions(order)      -> the list row's buttons, in their order
+//   detailBlocks(order)     -> the detail's footers and status-dependent blocks
+//   lineRefundEntry(order, line) -> the after-sales entry of a detail line
+//   confirmAndSend(dialog, send) -> asks first, then sends cancel or receipt
+//   repayOrder(pay, orderId, payType, followUps) -> pays an unpaid order again
+import { handlePaymentReply } from '@/domain/payment'
+import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
+import type { Id } from '@/types/common'
+import type { OrderGoodsRecord, OrderRecord, PaymentReplyRecord, RepayParams } from '@/types/order'
+import type { ReplyRecord } from '@/types/reply'
+import type { EnumTable } from '@/utils/enums'
+import { DeliveryTypeEnum } from '@/utils/enums'
+
+export const PayStatusEnum = {
+  UNPAID: { value: 10 },
+  PAID: { value: 20 },
+} as const satisfies EnumTable
+
+export const DeliveryStatusEnum = {
+  /** not shipped, or not yet handed over at the shop */
+  NOT_SHIPPED: { value: 10 },
+  SHIPPED: { value: 20 },
+} as const satisfies EnumTable
+
+export const ReceiptStatusEnum = {
+  NOT_RECEIVED: { value: 10 },
+} as const satisfies EnumTable
+
+/** Any other value is an order in progress. */
+export const OrderStatusEnum = {
+  CANCELLED: { value: 20 },
+  /** the buyer asked to cancel a paid order; the shop has not decided */
+  APPLY_CANCEL: { value: 21 },
+  COMPLETED: { value: 30 },
+} as const satisfies EnumTable
+
+/** The statuses the rules read; the group-buy orders pass their own records of the same shape. */
+export type OrderStatusFields = Pick<OrderRecord, 'pay_status' | 'delivery_status' | 'receipt_status' | 'order_status' | 'delivery_type'> &
+  Partial<Pick<OrderRecord, 'is_comment' | 'isAllowRefund'>>
+
+/** `value` of a status record as a number (the server may send it as text); NaN when absent. */
+export function statusValue(record: { value?: unknown } | null | undefined): number {
+  const v = record?.value
+  return v === null || v === undefined || v === '' ? NaN : Number(v)
+}
+
+const is = (record: { value?: unknown } | null | undefined, member: { value: number }) => statusValue(record) === member.value
+
+export const isCancelled = (o: OrderStatusFields): boolean => is(o.order_status, OrderStatusEnum.CANCELLED)
+export const isCancelPending = (o: OrderStatusFields): boolean => is(o.order_status, OrderStatusEnum.APPLY_CANCEL)
+export const isUnpaid = (o: OrderStatusFields): boolean => is(o.pay_status, PayStatusEnum.UNPAID)
+export const isPaid = (o: OrderStatusFields): boolean => is(o.pay_status, PayStatusEnum.PAID)
+export const isShipped = (o: OrderStatusFields): boolean => is(o.delivery_status, DeliveryStatusEnum.SHIPPED)
+export const isNotShipped = (o: OrderStatusFields): boolean => is(o.delivery_status, DeliveryStatusEnum.NOT_SHIPPED)
+export const isPickUp = (o: OrderStatusFields): boolean => is(o.delivery_type, DeliveryTypeEnum.EXTRACT)
+export const isCourier = (o: OrderStatusFields): boolean => is(o.delivery_type, DeliveryTypeEnum.EXPRESS)
+
+// ---------------------------------------------------------------------------------------------
+// The list
+
+/** The list row's actions; `cancelPending` is a text, not a button. */
+export type ListAction = 'cancel' | 'applyCancel' | 'extractQrcode' | 'cancelPending' | 'pay' | 'receipt' | 'comment'
+
+export const LIST_ACTION_TEXTS: Readonly<Record<ListAction, string>> = {
+  cancel: '取消',
+  applyCancel: '申请取消',
+  extractQrcode: '核销码',
+  cancelPending: '取消申请中',
+  pay: '付款',
+  receipt: '确认收货',
+  comment: '评价',
+}
+
+/** The actions of a list row, in the order they stand; a cancelled order offers none. */
+export function listActions(order: OrderStatusFields): ListAction[] {
+  if (isCancelled(order)) return []
+  const out: ListAction[] = []
+  if (isUnpaid(order)) out.push('cancel')
+  if (isCancelPending(order)) {
+    out.push('cancelPending')
+  } else if (isPaid(order) && isNotShipped(order)) {
+    out.push('applyCancel')
+    if (isPickUp(order)) out.push('extractQrcode')
+  }
+  if (isUnpaid(order)) out.push('pay')
+  if (isShipped(order) && is(order.receipt_status, ReceiptStatusEnum.NOT_RECEIVED)) out.push('receipt')
+  if (is(order.order_status, OrderStatusEnum.COMPLETED) && Number(order.is_comment ?? 0) === 0) out.push('comment')
+  return out
+}
+
+// ---------------------------------------------------------------------------------------------
+// The detail
+
+export interface DetailBlocks {
+  /** "取消订单" and "立即支付 ￥…" */
+  payFooter: boolean
+  /** the wide "确认收货" */
+  receiptFooter: boolean
+  /** the pick-up code picture in the head */
+  pickUpCode: boolean
+  /** the carrier row that opens the logistics page */
+  expressRow: boolean
+  /** the delivery address */
+  address: boolean
+  /** the pick-up shop row */
+  pickUpShop: boolean
+}
+
+export function detailBlocks(order: OrderStatusFields): DetailBlocks {
+  const open = !isCancelled(order)
+  return {
+    payFooter: open && isUnpaid(order),
+    receiptFooter: open && isShipped(order) && is(order.receipt_status, ReceiptStatusEnum.NOT_RECEIVED),
+    // a cancelled order's code would send the buyer to fetch goods the shop no longer hands over
+    pickUpCode: open && isPaid(order) && isNotShipped(order) && isPickUp(order),
+    expressRow: isCourier(order) && isShipped(order),
+    address: isCourier(order),
+    pickUpShop: isPickUp(order),
+  }
+}
+
+/** What a detail line shows for after-sales: 'applied' "已申请售后", 'apply' the button "申请售后", or nothing. */
+export type RefundEntry = 'applied' | 'apply' | null
+
+/** The goods style of a line: its goods' style, or (group-buy lines) the line's own. */
+export function lineGoodsStyle(line: Pick<OrderGoodsRecord, 'goods' | 'goods_style'>): number {
+  const style = line.goods?.goods_style ?? line.goods_style
+  return style === null || style === undefined || style === '' ? NaN : Number(style)
+}
+
+/** An empty refund (null, '', [], {}) is no request. */
+export function hasRefund(line: Pick<OrderGoodsRecord, 'refund'>): boolean {
+  const r = line.refund
+  if (!r) return false
+  if (Array.isArray(r)) return r.length > 0
+  return typeof r === 'object' && Object.keys(r).length > 0
+}
+
+export function lineRefundEntry(order: Pick<OrderRecord, 'isAllowRefund'>, line: Pick<OrderGoodsRecord, 'goods' | 'goods_style' | 'refund'>): RefundEntry {
+  // activity and service goods have no after-sales
+  if (lineGoodsStyle(line) !== 0) return null
+  if (hasRefund(line)) return 'applied'
+  return order.isAllowRefund === true || Number(order.isAllowRefund) === 1 ? 'apply' : null
+}
+
+export interface AmountRow {
+  key: 'total' | 'coupon' | 'points' | 'express' | 'update' | 'pay'
+  label: string
+  amount: string
+}
+
+const positive = (v: unknown): boolean => Number(v) > 0
+
+/** The detail's amount rows, each with its condition; money as the server sent it. */
+export function amountRows(
+  order: Pick<OrderRecord, 'total_price' | 'coupon_id' | 'coupon_money' | 'points_num' | 'points_money' | 'express_price' | 'update_price' | 'pay_price'>,
+  pointsName: string,
+): AmountRow[] {
+  const rows: AmountRow[] = [{ key: 'total', label: '商品金额：', amount: `￥${order.total_price ?? ''}` }]
+  if (positive(order.coupon_id)) rows.push({ key: 'coupon', label: '优惠券抵扣：', amount: `-￥${order.coupon_money ?? ''}` })
+  if (positive(order.points_num)) rows.push({ key: 'points', label: `${pointsName}抵扣：`, amount: `-￥${order.points_money ?? ''}` })
+  rows.push({ key: 'express', label: '配送/服务费用：', amount: `+￥${order.express_price ?? ''}` })
+  // a missing change is no change
+  const update = order.update_price
+  if (update && update.value !== undefined && update.value !== null && String(update.value) !== '' && String(update.value) !== '0.00') {
+    rows.push({ key: 'update', label: '后台改价：', amount: `${update.symbol ?? ''}￥${update.value}` })
+  }
+  rows.push({ key: 'pay', label: '实付金额：', amount: `￥${order.pay_price ?? ''}` })
+  return rows
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dialogs and routes
+
+export interface ConfirmDialog { title: string; content: string }
+
+/** What cancel and confirm receipt ask before their request; asking to cancel uses the cancel text. */
+export const ORDER_CONFIRMS = {
+  list: {
+    cancel: { title: '友情提示', content: '确认要取消该订单吗？' },
+    receipt: { title: '友情提示', content: '确认收到商品了吗？' },
+  },
+  detail: {
+    cancel: { title: '提示', content: '确认取消订单？' },
+    receipt: { title: '提示', content: '确认收到商品？' },
+  },
+} as const satisfies Record<'list' | 'detail', Record<'cancel' | 'receipt', ConfirmDialog>>
+
+export const PAY_POPUP_TITLE = '选择支付方式'
+export const PAYING_TEXT = '正在处理...'
+
+type IdText = number | string
+
+export const orderRoutes = {
+  list: (): string => 'pages/order/index',
+  detail: (orderId: IdText): string => `pages/order/detail?order_id=${orderId}`,
+  comment: (orderId: IdText): string => `pages/order/comment/comment?order_id=${orderId}`,
+  refundApply: (orderGoodsId: IdText): string => `pages/order/refund/apply/apply?order_goods_id=${orderGoodsId}`,
+  express: (orderId: IdText): string => `pages/order/express/express?order_id=${orderId}`,
+  shop: (shopId: IdText): string => `pages/shop/detail/index?shop_id=${shopId}`,
+  /** the goods page by goods style: 1 activity or service goods, else ordinary goods */
+  goods: (goodsId: IdText, goodsStyle: unknown): string =>
+    Number(goodsStyle) === 1 ? `pages/goods/activity/index?goods_id=${goodsId}` : `pages/goods/index?goods_id=${goodsId}`,
+}
+
+// ---------------------------------------------------------------------------------------------
+// Doing them
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * Asks `dialog` first; on confirm sends the request and resolves with the success text of a code-1
+ * reply (its `data`). Resolves null when the buyer cancels or the server answers another code;
+ * a code-0 answer is shown by the request layer and never resolves.
+ */
+export async function confirmAndSend(dialog: ConfirmDialog, send: () => Promise<ReplyRecord<unknown>>, fallbackText = '操作成功'): Promise<string | null> {
+  const { confirm } = await showModal({ title: dialog.title, content: dialog.content })
+  if (!confirm) return null
+  const reply = await send()
+  if (reply?.code !== 1) return null
+  return asText(reply.data) || asText(reply.msg) || fallbackText
+}
+
+/** What follows a re-payment; a refusal (-10) shows its text and nothing more. */
+export interface RepayFollowUps {
+  afterPaid: () => void
+  /** told the pay type that was tried; runs at the same moment as the error notice */
+  afterFailed?: (payType: number) => void
+}
+
+type PayOperation = (params: RepayParams, complete?: (result: unknown) => void) => Promise<PaymentReplyRecord>
+
+/**
+ * Pays an unpaid order again with `payType`: the loading indicator while the request runs (hidden
+ * once it has ended, answered or not), then the reply's payment road with the page's follow-ups.
+ */
+export function repayOrder(pay: PayOperation, orderId: Id, payType: number, followUps: RepayFollowUps): void {
+  showLoading({ title: PAYING_TEXT, mask: true })
+  void pay({ payType, order_id: orderId }, () => hideLoading()).then((reply) => {
+    handlePaymentReply(reply, followUps.afterPaid, followUps.afterFailed ?? (() => {}), () => {}, { failedWithNotice: true })
+  })
+}
