@@ -1,11 +1,6 @@
 // Settings of every share: the mini program that chat cards open, and the web edition's base
 // address behind every web link. Fixed per build.
-
-/** The web edition is served under /quarnel/ of whoever served the app. */
-function defaultWebroot(): string {
-  const origin = typeof location !== 'undefined' ? location.origin : ''
-  return /^https?:\/\//.test(origin) ? `${origin}/quarnel/` : 'http://127.0.0.1:8390/quarnel/'
-}
+import { servingOrigin } from './siteConfig'
 
 /** Web links are webroot + "#/" + route, so the base must end with "quarnel/". */
 export function normaliseWebroot(root: string): string {
@@ -18,5 +13,5 @@ const env = import.meta.env
 export const shareConfig = {
   /** account id of the WeChat mini program that chat cards open */
   mpid: (env.VITE_MPID as string | undefined) || '',
-  webroot: normaliseWebroot((env.VITE_WEBROOT as string | undefined) || defaultWebroot()),
+  webroot: normaliseWebroot((env.VITE_WEBROOT as string | undefined) || `${servingOrigin()}/quarnel/`),
 }

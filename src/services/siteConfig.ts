@@ -1,9 +1,12 @@
 // The site configuration: product name, API base address and store identifier, fixed per build.
 
-/** The demo server serves the app and its API on one origin, so a built app talks to whoever served it. */
-function defaultSiteroot(): string {
+/**
+ * The origin that served the app: the demo server serves the app and its API on one origin, so a
+ * built app talks to whoever served it (the demo server's own address outside a browser).
+ */
+export function servingOrigin(): string {
   const origin = typeof location !== 'undefined' ? location.origin : ''
-  return /^https?:\/\//.test(origin) ? `${origin}/api/` : 'http://127.0.0.1:8390/api/'
+  return /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1:8390'
 }
 
 /** Endpoint paths are appended unchanged, so the base must end with "/api/". */
@@ -16,6 +19,11 @@ const env = import.meta.env
 
 export const siteConfig = {
   name: 'Gorvale',
-  siteroot: normaliseSiteroot((env.VITE_SITEROOT as string | undefined) || defaultSiteroot()),
+  siteroot: normaliseSiteroot((env.VITE_SITEROOT as string | undefined) || `${servingOrigin()}/api/`),
   uniacid: (env.VITE_UNIACID as string | undefined) || '10001',
 }
+
+/** The customer-service QR picture of the goods pages, a build setting; by default the demo server's. */
+export const serviceQr: string =
+  (env.VITE_SERVICE_QR as string | undefined) ||
+  `${servingOrigin()}/demo-img/service-qr.svg?${new URLSearchParams({ text: '扫码添加客服', color: '07c160', w: '360', h: '360' })}`
