@@ -1,8 +1,9 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type Db, type DemoServer } from '../core'
+import { createServer, createSession, resetDb, type Db, type DemoServer, type DemoUser } from '../core'
 import * as cart from './cart'
+import { findGoods, findSku } from './goods'
 
 let demo: DemoServer
 let token: string
@@ -145,6 +146,20 @@ describe('helpers for the checkout', () => {
     ])
     expect(cart.removeCartLines(demo.db, 10001, ['2_11_21'])).toBe(1)
     expect(cart.cartTotalNum(demo.db, 10001)).toBe(1)
+  })
+
+  const member = (grade: Record<string, unknown>): DemoUser => ({ user_id: 10001, nickName: '', avatarUrl: '', mobile: '', balance: '0.00', points: 0, ...grade })
+  it.each([
+    ['a grade discount of 8.5 tenths', member({ grade_id: 2, grade: { equity: { discount: '8.5' } } }), 1, true, '33.92', '67.84'],
+    ['the discount kept on the buyer', member({ grade_id: 2, grade_discount: 9 }), 1, true, '35.91', '71.82'],
+    ['goods that allow none', member({ grade_id: 2, grade: { equity: { discount: 9 } } }), 0, false, '39.90', '79.80'],
+    ['a buyer without a grade', member({ grade_id: 0, grade: { equity: { discount: 9 } } }), 1, false, '39.90', '79.80'],
+    ['a discount of 10 tenths', member({ grade_id: 2, grade: { equity: { discount: 10 } } }), 1, false, '39.90', '79.80'],
+    ['no buyer', null, 1, false, '39.90', '79.80'],
+  ])('lineViewOf prices two units for %s', (_name, user, goodsGrade, isUserGrade, gradePrice, total) => {
+    const goods = { ...findGoods(demo.db, 2)!, is_user_grade: goodsGrade }
+    const line = cart.lineViewOf(goods, findSku(goods, '11_21')!, 2, user)
+    expect(line).toMatchObject({ goods_price: '39.90', is_user_grade: isUserGrade, grade_goods_price: gradePrice, total_num: 2, total_price: total })
   })
 
   it.each([

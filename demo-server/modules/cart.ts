@@ -1,7 +1,7 @@
 // The buyer's cart: lines of goods and spec combination with a quantity; prices come from the goods
 // at the time the cart is read. The checkout reads and clears lines through the helpers below.
 import { fail, ok, type Db, type DemoUser, type Router } from '../core'
-import { findGoods, findSku } from './goods'
+import { findGoods, findSku, type FoundSku, type StoredGoods } from './goods'
 
 export interface StoredCartLine {
   user_id: number
@@ -49,38 +49,48 @@ function userOf(db: Db, userId: number): DemoUser | null {
   return db.users.find((u) => Number(u.user_id) === userId) ?? null
 }
 
-function viewOf(db: Db, line: StoredCartLine): CartLineView | null {
-  const goods = findGoods(db, line.goods_id)
-  const sku = goods && findSku(goods, line.goods_sku_id)
-  if (!goods || !sku) return null
+/** The member-grade unit price: a buyer whose grade gives a discount (tenths) and goods that allow one; else null. */
+function gradePriceOf(user: DemoUser | null, goods: StoredGoods, price: string): string | null {
+  const discount = Number(user?.grade?.equity?.discount ?? user?.grade_discount ?? 0)
+  if (!Number(goods.is_user_grade) || !(Number(user?.grade_id) > 0) || !(discount > 0 && discount < 10)) return null
+  return money(Math.round((cents(price) * discount) / 10))
+}
+
+/**
+ * `num` of one combination of the goods, priced for the buyer: a line of the cart, and of the
+ * order that the checkout previews and places.
+ */
+export function lineViewOf(goods: StoredGoods, sku: FoundSku, num: number, user: DemoUser | null): CartLineView {
   const price = money(cents(sku.goods_price))
-  // the member-grade price needs a buyer whose grade gives a discount (tenths) and goods that allow one
-  const user = userOf(db, line.user_id)
-  const discount = Number(user?.grade?.equity?.discount ?? 0)
-  const isUserGrade = Number(goods.is_user_grade) === 1 && Number(user?.grade_id ?? 0) > 0 && discount > 0 && discount < 10
-  const gradePrice = isUserGrade ? money(Math.round((cents(price) * discount) / 10)) : price
-  const unit = isUserGrade ? gradePrice : price
+  const gradePrice = gradePriceOf(user, goods, price)
   const linePrice = money(cents(sku.line_price))
   return {
-    goods_id: line.goods_id,
-    goods_sku_id: line.goods_sku_id,
+    goods_id: goods.goods_id,
+    goods_sku_id: sku.spec_sku_id,
     goods_name: goods.goods_name,
     goods_image: sku.image,
     goods_sku: {
-      spec_sku_id: line.goods_sku_id,
+      spec_sku_id: sku.spec_sku_id,
       goods_attr: sku.goods_attr,
       goods_price: price,
       line_price: linePrice,
       stock_num: Number(sku.stock_num) || 0,
     },
     goods_price: price,
-    grade_goods_price: gradePrice,
-    is_user_grade: isUserGrade,
-    total_num: line.total_num,
-    total_price: money(cents(unit) * line.total_num),
+    grade_goods_price: gradePrice ?? price,
+    is_user_grade: gradePrice !== null,
+    total_num: num,
+    total_price: money(cents(gradePrice ?? price) * num),
     goods_style: Number(goods.goods_style) || 0,
     line_price: linePrice,
   }
+}
+
+function viewOf(db: Db, line: StoredCartLine): CartLineView | null {
+  const goods = findGoods(db, line.goods_id)
+  const sku = goods && findSku(goods, line.goods_sku_id)
+  if (!goods || !sku) return null
+  return lineViewOf(goods, sku, line.total_num, userOf(db, line.user_id))
 }
 
 // ---- helpers for the checkout ----------------------------------------------------------------

@@ -212,6 +212,16 @@ describe('order/cart', () => {
     delivery: 10, shop_id: 0, coupon_id: 0, is_use_points: 0, goods_sku_id: '', cart_ids, ...extra,
   })
 
+  it('prices a member\'s cart line as it prices the same goods bought at once', async () => {
+    withAddress()
+    demo.db.goods.find((g) => g.goods_id === 2)!.is_user_grade = 1
+    Object.assign(buyer(), { grade_id: 2, grade: { equity: { discount: '9' } } })
+    const fromCart = (await get('order/cart', cartParams('2_11'))).data.goods_list
+    const atOnce = (await get('order/buyNow', buyNow({ goods_num: 2 }))).data.goods_list
+    expect(fromCart).toEqual(atOnce)
+    expect(atOnce[0]).toMatchObject({ goods_price: '39.90', is_user_grade: true, grade_goods_price: '35.91', total_price: '71.82' })
+  })
+
   it('previews the chosen lines only, in the order of the keys', async () => {
     withAddress()
     const { code, data } = await get('order/cart', cartParams('1_0,2_11'))

@@ -4,7 +4,7 @@
 import { fail, ok, type Ctx, type Db, type DemoUser, type Reply, type Router } from '../core'
 import { createOrder, payOrder, type NewOrderLine } from '../store/orders'
 import { defaultAddressOf } from './address'
-import { cartLinesOf, parseLineKey, removeCartLines } from './cart'
+import { cartLinesOf, lineViewOf, parseLineKey, removeCartLines, type CartLineView } from './cart'
 import { findGoods, findSku } from './goods'
 
 /** A coupon a buyer holds. */
@@ -56,31 +56,12 @@ const cents = (money: unknown): number => Math.round(Number(money) * 100) || 0
 const money = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
 
 /** One goods line of an order, as the app shows it, with what the order keeps of it. */
-interface Line {
-  goods_id: number
-  goods_sku_id: string
-  goods_name: string
-  goods_image: string
-  goods_sku: { spec_sku_id: string; goods_attr: string; goods_price: string; line_price: string; stock_num: number }
-  goods_price: string
-  grade_goods_price: string
-  is_user_grade: boolean
-  total_num: number
-  total_price: string
-  goods_style: number
-  line_price: string
+interface Line extends CartLineView {
   /** the goods total (cents) from which the line ships free; Infinity: never */
   free_from: number
 }
 
 type Built = { lines: Line[] } | { refused: string }
-
-/** The member-grade price of a unit price, when the buyer's grade and the goods allow one. */
-function gradePrice(user: DemoUser, goodsGrade: unknown, price: string): string | null {
-  const discount = Number(user.grade?.equity?.discount ?? user.grade_discount ?? 0)
-  if (!Number(goodsGrade) || !(Number(user.grade_id) > 0) || !(discount > 0 && discount < 10)) return null
-  return money(Math.round((cents(price) * discount) / 10))
-}
 
 /** From which goods total (cents) the goods ship free, read from their delivery texts ("满99元包邮"). */
 function freeFrom(goods: { biaoqian?: string; fahuotime?: string } | undefined): number {
@@ -98,25 +79,7 @@ function buyNowLines(ctx: Ctx, user: DemoUser): Built {
   if (!sku) return { refused: '很抱歉，商品规格不存在' }
   const num = ctx.num('goods_num', 0)
   if (!Number.isInteger(num) || num < 1 || num > MAX_NUM) return { refused: '商品数量不正确' }
-  const price = money(cents(sku.goods_price))
-  const grade = gradePrice(user, goods.is_user_grade, price)
-  return {
-    lines: [{
-      goods_id: goods.goods_id,
-      goods_sku_id: sku.spec_sku_id,
-      goods_name: goods.goods_name,
-      goods_image: sku.image,
-      goods_sku: { spec_sku_id: sku.spec_sku_id, goods_attr: sku.goods_attr, goods_price: price, line_price: money(cents(sku.line_price)), stock_num: sku.stock_num },
-      goods_price: price,
-      grade_goods_price: grade ?? price,
-      is_user_grade: grade !== null,
-      total_num: num,
-      total_price: money(cents(grade ?? price) * num),
-      goods_style: goods.goods_style,
-      line_price: money(cents(sku.line_price)),
-      free_from: freeFrom(goods),
-    }],
-  }
+  return { lines: [{ ...lineViewOf(goods, sku, num, user), free_from: freeFrom(goods) }] }
 }
 
 /** The chosen cart lines, by their keys in `cart_ids`. */

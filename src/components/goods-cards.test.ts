@@ -103,7 +103,7 @@ describe('price, line price and sales', () => {
     ])
     expect(wrapper.find('[data-goods-id="1"]').text()).toContain('￥59.90￥79.00')
     expect(wrapper.find('[data-goods-id="1"] .goods-styletwo__sales').text()).toBe('销量 12')
-    expect(wrapper.find('[data-goods-id="2"] .goods-styletwo__line-price').exists()).toBe(false)
+    expect(wrapper.find('[data-goods-id="2"] .goods-price__line').exists()).toBe(false)
     expect(wrapper.find('[data-goods-id="2"] .goods-styletwo__sales').exists()).toBe(false)
   })
 

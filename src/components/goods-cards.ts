@@ -1,7 +1,7 @@
 // What the goods cards of the lists show. The five card components differ in which tags need a
 // label or an origin before their row shows, so the rules stand here as one table.
 import { aboveZero, textOf } from '@/domain/pageDocument'
-import type { GoodsRecord } from '@/types/goods'
+import type { GoodsListRecord, GoodsRecord } from '@/types/goods'
 import { goodsTarget, waterfallColumns } from './diy/goods-card'
 
 export { waterfallColumns }
@@ -57,4 +57,39 @@ export function isSoldOut(stock: unknown): boolean {
 export function goodsUrl(goods: Pick<GoodsRecord, 'goods_id' | 'goods_style'> | null | undefined): string | undefined {
   if (!goods) return undefined
   return goodsTarget({ goods_id: goods.goods_id, goods_style: goods.goods_style })
+}
+
+/** A card tap: the goods page by `goods_style`, or nothing. */
+export function openGoods(navTo: (url: string) => void, goods: Pick<GoodsRecord, 'goods_id' | 'goods_style'> | null | undefined): void {
+  const url = goodsUrl(goods)
+  if (url) navTo(url)
+}
+
+/** What a list card shows of one goods item; each card draws the parts its layout has. */
+export interface GoodsCard {
+  key: number
+  goods: GoodsListRecord
+  tags: GoodsCardTags
+  /** `selling_point` is not empty */
+  sellingPoint: boolean
+  /** `chandi` is not empty (the waterfall's origin line) */
+  origin: boolean
+  /** the struck line price is above 0 */
+  linePrice: boolean
+  /** `goods_sales` is above 0 */
+  sales: boolean
+  soldOut: boolean
+}
+
+export function goodsCardsOf(kind: GoodsCardKind, list: readonly GoodsListRecord[] | null | undefined): GoodsCard[] {
+  return (list ?? []).map((goods, key) => ({
+    key,
+    goods,
+    tags: goodsCardTags(kind, goods),
+    sellingPoint: hasText(goods.selling_point),
+    origin: hasText(goods.chandi),
+    linePrice: aboveZero(goods.goods_sku?.line_price),
+    sales: aboveZero(goods.goods_sales),
+    soldOut: isSoldOut(goods.goods_sku?.stock_num),
+  }))
 }

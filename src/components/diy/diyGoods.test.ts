@@ -47,9 +47,9 @@ describe('diyGoods', () => {
 
   it('colours the price and the tags with textBtColor, and ignores a value that is no colour', () => {
     const { wrapper } = mountGoods({ column: 4 })
-    expect(wrapper.find('.goods-card__price').attributes('style')).toContain('color: #e4572e')
+    expect(wrapper.find('.goods-price__now').attributes('style')).toContain('color: #e4572e')
     const bad = mountGoods({ column: 4, textBtColor: 'red;background:url(x)' }).wrapper
-    expect(bad.find('.goods-card__price').attributes('style') ?? '').not.toContain('url')
+    expect(bad.find('.goods-price__now').attributes('style') ?? '').not.toContain('url')
   })
 
   it('layout 6 puts the first, third and fifth goods left and the others right', () => {

@@ -111,7 +111,7 @@ describe('login page: the app component', () => {
     ['opens the home tab when the login page is the only page', false, ['pages/index/index']],
   ])('the close icon %s', async (_name, withPageBelow, routes) => {
     const page = withPageBelow ? await openLogin() : await openPage('pages/login/login')
-    await page.click('.app-login__close')
+    await page.click('.login-frame__close')
     expect(app().routes()).toEqual(routes)
   })
 
