@@ -79,6 +79,27 @@ describe('new address: the rules', () => {
     expect(server.requestsTo('address/addapp')).toHaveLength(0)
   })
 
+  it('closing the region picker without a choice shows "请选择省市区" at once; a choice clears it', async () => {
+    const page = await openCreate()
+    // the region tree arrives on first use
+    await vi.waitFor(async () => {
+      await flush()
+      expect(page.find('.select-region__field').exists()).toBe(true)
+    })
+    await page.find('.select-region__field').trigger('click')
+    await flush()
+    expect(messages(page)).toEqual([])
+    const cancel = document.querySelector<HTMLElement>('.select-region__picker .van-picker__cancel')
+    expect(cancel).not.toBeNull()
+    cancel!.click()
+    await flush()
+    expect(messages(page)).toEqual(['请选择省市区'])
+    expect(server.requests.filter((r) => r.path !== 'address/lists')).toHaveLength(0)
+
+    await pickRegion(page)
+    expect(messages(page)).toEqual([])
+  })
+
   it('a form without a region shows "请选择省市区"', async () => {
     const page = await openCreate()
     await typeInto(page, 0, '张三')

@@ -120,6 +120,24 @@ describe('removing an address', () => {
     expect(marks(page)).toEqual(['默认'])
   })
 
+  it.each([
+    ['refuses it (code 0)', (s: FakeServer) => s.reply('address/delete', { code: 0, msg: '收货地址不存在', data: null })],
+    ['cannot be reached', (s: FakeServer) => s.fail('address/delete')],
+  ])('when the server %s the row stays and another removal can be asked for', async (_name, arrange) => {
+    server.reply('address/lists', listReply([address(1), address(2)], 1))
+    arrange(server)
+    const page = await openPage('pages/address/index')
+    await page.click('.address-item[data-id="2"] .address-item__remove')
+    await answerModal(true)
+    await flush()
+    expect(rowIds(page)).toEqual([1, 2])
+    expect(marks(page)).toEqual(['默认', '选择'])
+    expect(page.vm.disabled).toBe(false)
+    await page.click('.address-item[data-id="2"] .address-item__remove')
+    await answerModal(true)
+    expect(server.requestsTo('address/delete')).toHaveLength(2)
+  })
+
   it('cancelling removes nothing', async () => {
     server.reply('address/lists', listReply([address(1)], 1))
     const page = await openPage('pages/address/index')
