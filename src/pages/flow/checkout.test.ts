@@ -308,12 +308,16 @@ describe('checkout: when the preview is read again', () => {
     expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
   })
 
-  it('keeps its last preview when a new one is refused', async () => {
+  it.each([
+    ['refused (code 0)', { code: 0, msg: '服务繁忙', data: null }, 'pages/flow/checkout'],
+    ['answered with the login page (code -1), data and all', { code: -1, msg: '请先登录', data: { goods_list: [], address: null, order_pay_price: '0.00' } }, 'pages/login/login'],
+  ])('keeps its last preview when a new one is %s', async (_name, reply, top) => {
     const page = await openCheckout()
-    server.reply('order/buyNow', { code: 0, msg: '服务繁忙', data: null })
+    server.reply('order/buyNow', reply)
     await page.click('.checkout-points__switch')
-    expect(lastToast()).toBe('服务繁忙')
+    expect(app().top()!.entry.route).toBe(top)
     expect(page.find('.checkout-address__person').text()).toBe('李乡13800138000')
+    expect(page.findAll('.checkout-line')).toHaveLength(1)
     expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
   })
 })
