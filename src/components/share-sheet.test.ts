@@ -218,7 +218,8 @@ describe('share sheet: Moments and the poster', () => {
     const page = await openSheet()
     await tapAction(page, 'timeline')
     expect(server.last('goods/poster')!.params.goods_id).toBe('12')
-    expect(share.mock.calls[0][0]).toEqual({ scene: 'WXSceneTimeline', type: 2, imageUrl: POSTER })
+    // the page's web link travels with the picture, for a browser that can only copy it
+    expect(share.mock.calls[0][0]).toEqual({ scene: 'WXSceneTimeline', type: 2, imageUrl: POSTER, href: `${shareConfig.webroot}#/pages/goods/index?referee_id=&goods_id=12` })
     expect(lastToast()).toBe('分享成功')
     expect(sheetOpen(page)).toBe(false)
   })

@@ -68,9 +68,9 @@ export function webLinkShare(card: ShareCard, href: string, scene: ShareOptions[
   return { scene, type: 0, title: card.title, summary: card.summary, imageUrl: card.imageUrl, href }
 }
 
-/** A picture to WeChat Moments. */
-export function momentsPictureShare(imageUrl: string): ShareOptions {
-  return { scene: 'WXSceneTimeline', type: 2, imageUrl }
+/** A picture to WeChat Moments; `href` is the page's web link, which the web edition copies where it cannot share a picture. */
+export function momentsPictureShare(imageUrl: string, href?: string): ShareOptions {
+  return href ? { scene: 'WXSceneTimeline', type: 2, imageUrl, href } : { scene: 'WXSceneTimeline', type: 2, imageUrl }
 }
 
 /** The album refusal, as the platform words it ("saveImageToPhotosAlbum:fail auth deny"). */

@@ -86,6 +86,16 @@ describe('the web edition of the bridge', () => {
     expect(seen.success).toEqual([{ errMsg: 'share:ok', copied: true }])
   })
 
+  it('copies the page link that came with a picture the browser cannot share', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined)
+    stubNavigator('clipboard', { writeText })
+    const { cb, seen, settled } = callbacks()
+    getBridge().share({ scene: 'WXSceneTimeline', type: 2, imageUrl: 'https://x/poster.png', href: link.href }, cb)
+    await settled
+    expect(writeText).toHaveBeenCalledWith(link.href)
+    expect(seen.success).toEqual([{ errMsg: 'share:ok', copied: true }])
+  })
+
   it.each([
     { name: 'a picture the browser cannot share', options: { scene: 'WXSceneTimeline', type: 2, imageUrl: 'https://x/poster.png' } as ShareOptions },
     { name: 'a link that cannot be copied', options: link },

@@ -4,8 +4,9 @@
 //
 // Sharing is the one call the browser can partly do: a link (or a mini-program card's web address)
 // goes to the Web Share API where the browser has one; otherwise the link is copied to the clipboard
-// and the call succeeds with `copied: true`, so the caller tells the user "链接已复制". A picture can
-// only be shared where the browser shares files.
+// and the call succeeds with `copied: true`, so the caller tells the user "链接已复制". A picture is
+// shared where the browser shares files; elsewhere the page's link that came with it (`href`) is
+// copied in its place, and without one the share fails.
 import { setClipboardData } from './device'
 
 export interface BridgeFailure { errMsg: string }
@@ -86,17 +87,16 @@ function shareLink(options: ShareOptions): string {
 
 async function sharePicture(options: ShareOptions): Promise<{ ok: true; value: ShareResult } | { ok: false; errMsg: string }> {
   const url = options.imageUrl || ''
-  if (!url || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
-    return { ok: false, errMsg: WEB_UNSUPPORTED.sharePicture }
-  }
+  const instead = () => (options.href ? copyLink(options.href) : { ok: false as const, errMsg: WEB_UNSUPPORTED.sharePicture })
+  if (!url || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return instead()
   try {
     const blob = await (await fetch(url)).blob()
     const file = new File([blob], 'share.' + (blob.type.split('/')[1] || 'png'), { type: blob.type || 'image/png' })
-    if (!navigator.canShare({ files: [file] })) return { ok: false, errMsg: WEB_UNSUPPORTED.sharePicture }
+    if (!navigator.canShare({ files: [file] })) return instead()
     await navigator.share({ files: [file], title: options.title })
     return { ok: true, value: { errMsg: 'share:ok' } }
   } catch (e) {
-    return { ok: false, errMsg: isAbort(e) ? 'share:fail cancel' : WEB_UNSUPPORTED.sharePicture }
+    return isAbort(e) ? { ok: false, errMsg: 'share:fail cancel' } : instead()
   }
 }
 
