@@ -28,6 +28,14 @@ test.describe('home page', () => {
     await expect(h.locator('.home-search__text')).toHaveText('搜索家乡特产，如：五常大米')
     await expect(h.locator('.home-search__button')).toHaveText('搜索')
     await expect(h.locator('.home-message')).toBeVisible()
+    // the search text is longer than its box at 375 px: it ends in an ellipsis (which a flex box
+    // around the text would not draw), left of the button
+    expect(await h.locator('.home-search__text').evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { cut: el.scrollWidth > el.clientWidth, ellipsis: s.textOverflow === 'ellipsis' && !/flex|grid/.test(s.display) }
+    })).toEqual({ cut: true, ellipsis: true })
+    const [text, button] = await Promise.all(['.home-search__text', '.home-search__button'].map((s) => h.locator(s).boundingBox()))
+    expect(text!.x + text!.width).toBeLessThanOrEqual(button!.x + 0.5)
 
     const widgets: Array<[string, number]> = [
       ['.diy-banner', 1],
@@ -93,8 +101,19 @@ test.describe('home page', () => {
 
   test('switching tabs keeps the home page where it was scrolled to', async ({ page }) => {
     await openHome(page)
-    const top = await scrollHomeTo(page, 1500)
-    expect(Math.abs(top - 1500)).toBeLessThan(2)
+    const scrolled = await scrollHomeTo(page, 1500)
+    expect(Math.abs(scrolled - 1500)).toBeLessThan(2)
+    // pictures that load below keep the view where it is by moving it a pixel or two: the place
+    // to keep is the one the page has settled on before the tab is left
+    let height = -1
+    await expect.poll(async () => {
+      const now = await scroller(page).evaluate((el) => el.scrollHeight)
+      const steady = now === height
+      height = now
+      return steady
+    }, { intervals: [300] }).toBe(true)
+    const top = await scroller(page).evaluate((el) => el.scrollTop)
+    expect(Math.abs(top - 1500)).toBeLessThan(10)
     await page.locator('.gv-tabbar').getByText('分类', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/category\/index$/)
     await page.locator('.gv-tabbar').getByText('首页', { exact: true }).click()

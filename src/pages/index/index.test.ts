@@ -101,6 +101,21 @@ describe('home page: the document request', () => {
     expect(page.text()).toContain('旧公告')
   })
 
+  it('the retry of the no-network notice asks for the document again', async () => {
+    server.reply('page/index', documentReply(2, [notice('旧公告')]))
+    const page = await openHome()
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+    await flush()
+    online.mockReturnValue(true)
+    server.reply('page/index', documentReply(2, [notice('新公告')]))
+    await page.click('.no-network-notice__retry')
+    await flush()
+    online.mockRestore()
+    expect(server.requestsTo('page/index')).toHaveLength(2)
+    expect(page.text()).toContain('新公告')
+  })
+
   it('a chosen city shows at once and is sent with the next request only', async () => {
     server.reply('page/index', documentReply(1))
     const page = await openHome()
@@ -185,6 +200,17 @@ describe('home page: header', () => {
     page.vm.getIndexData()
     await flush()
     expect(button()).toMatch(/#2a7a3b|rgb\(42, 122, 59\)/)
+  })
+
+  it.each([
+    ['H5', 54],
+    ['MP-WEIXIN', 44],
+  ])('the %s build has a header %i px high', async (platform, height) => {
+    server.reply('page/index', documentReply(2))
+    await mountApp({ platform })
+    const page = await openHome()
+    expect(page.vm.height).toBe(height)
+    expect((page.find('.header-bar__bar').element as HTMLElement).style.height).toBe(`${height}px`)
   })
 
   it.each([
