@@ -183,6 +183,20 @@ describe('cancel and receipt', () => {
     expect(app().routes()).toEqual(['pages/order/index'])
   })
 
+  it('a buyer who left the order while the notice showed is not taken back a page further', async () => {
+    await openPage('pages/goods/index')
+    await openPage('pages/order/index')
+    server.reply('user.order/cancel', { code: 1, msg: 'success', data: '订单已取消' })
+    const page = await openDetail(order(UNPAID))
+    await page.click('.detail-footer__cancel')
+    await answerModal(true)
+    expect(lastToast()).toBe('订单已取消')
+    await app().back()
+    await vi.advanceTimersByTimeAsync(NOTICE_MS)
+    await flush()
+    expect(app().routes()).toEqual(['pages/goods/index', 'pages/order/index'])
+  })
+
   it('a refused receipt keeps the page', async () => {
     await openPage('pages/order/index')
     server.reply('user.order/receipt', { code: 0, msg: '订单已确认收货', data: null })
