@@ -136,6 +136,23 @@ describe('paged-list, following the page', () => {
     expect(pages()).toEqual([1, 2, 2])
   })
 
+  it('a failed page 1 after a tab change is asked again by the retry, not the page after the old rows', async () => {
+    const { wrapper, list, rows, pages, page } = mountList()
+    list.deliverPage(rowsOf(1, 10))
+    page.fire('reachBottom')
+    list.deliverPage(rowsOf(11, 10))
+    list.reloadList()
+    list.failPage()
+    await nextTick()
+    expect(rows()).toHaveLength(20)
+
+    await wrapper.find('.van-list__error-text').trigger('click')
+    expect(pages()).toEqual([1, 2, 1, 1])
+    list.deliverPage(rowsOf(100, 3))
+    await nextTick()
+    expect(rows()).toEqual(rowsOf(100, 3))
+  })
+
   it('takes an answer without a row list as a failed page, not as an empty one', async () => {
     const { wrapper, list, rows } = mountList()
     list.deliverPage(undefined as never)
