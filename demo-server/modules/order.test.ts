@@ -146,6 +146,26 @@ describe('cancelling', () => {
     expect(demo.db.users[0].balance).toBe('888.00')
   })
 
+  it.each([
+    ['an unpaid order, at once', false],
+    ['a paid order, once the shop agrees', true],
+  ])('%s gives back the coupon and the points the order held', async (_l, paid) => {
+    const user = demo.db.users[0]
+    const coupon = demo.db.userCoupons.find((c) => c.user_coupon_id === 501)!
+    // what the checkout took when the order was placed
+    coupon.state = 0
+    user.points = 100
+    const o = place({ coupon_id: 501, coupon_money: '10.00', points_num: 200, points_money: '2.00', pay_price: '43.00' })
+    if (paid) await post('user.order/pay', { payType: 10, order_id: o.order_id })
+    expect((await post('user.order/cancel', { order_id: o.order_id })).code).toBe(1)
+    if (paid) {
+      expect([coupon.state, user.points]).toEqual([0, 100])
+      await control('decide-cancel', { order_id: o.order_id, agree: 1 })
+    }
+    expect(o.order_status).toBe(20)
+    expect([coupon.state, user.points]).toEqual([1, 300])
+  })
+
   it('a shipped order cannot be cancelled, nor received before shipping', async () => {
     const o = place()
     expect((await post('user.order/receipt', { order_id: o.order_id })).code).toBe(0)

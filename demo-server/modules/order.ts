@@ -58,7 +58,7 @@ export function register(r: Router, db: Db): void {
 
   r.post('user.order/cancel', (ctx) => {
     const order = ownOrder(ctx)
-    return order ? cancelOrder(order) : fail(NOT_FOUND)
+    return order ? cancelOrder(ctx.db, order) : fail(NOT_FOUND)
   }, { auth: true })
 
   r.post('user.order/receipt', (ctx) => {

@@ -271,16 +271,29 @@ export function payOrder(db: Db, user: DemoUser, orderId: number, payType: numbe
   return fail('请选择支付方式')
 }
 
+/** A cancelled order gives the buyer back the coupon and the points it held. */
+function releaseHeld(db: Db, order: StoredOrder): void {
+  const coupon = order.coupon_id > 0
+    ? (db.userCoupons ?? []).find((c) => Number(c.user_coupon_id) === order.coupon_id && Number(c.user_id) === order.user_id)
+    : undefined
+  if (coupon) coupon.state = 1
+  if (order.points_num > 0) {
+    const user = db.users.find((u) => Number(u.user_id) === order.user_id)
+    if (user) user.points = (Number(user.points) || 0) + order.points_num
+  }
+}
+
 /**
  * The buyer cancels: an unpaid order is cancelled at once; a paid one not yet shipped waits for
  * the shop (order_status 21). Answers the success text.
  */
-export function cancelOrder(order: StoredOrder): Reply {
+export function cancelOrder(db: Db, order: StoredOrder): Reply {
   if (order.order_status === 20) return fail('订单已取消')
   if (order.order_status === 21) return fail('已申请取消，请等待商家处理')
   if (order.order_status === 30) return fail('订单已完成，不能取消')
   if (order.pay_status === 10) {
     order.order_status = 20
+    releaseHeld(db, order)
     return ok('订单已取消')
   }
   if (order.delivery_status === 20) return fail('订单已发货，不能取消')
@@ -333,6 +346,7 @@ export function decideCancel(db: Db, order: StoredOrder, agree: boolean): Reply 
     return ok('已拒绝取消')
   }
   order.order_status = 20
+  releaseHeld(db, order)
   if (order.pay_type === 10) {
     const user = db.users.find((u) => Number(u.user_id) === order.user_id)
     if (user) user.balance = money(cents(user.balance) + cents(order.pay_price))
