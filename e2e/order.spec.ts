@@ -98,7 +98,7 @@ test.describe('orders', () => {
     expect(appErrors).toEqual([])
   })
 
-  test('an unpaid order paid again from the balance, then shipped and received from the list', async ({ page, demo, appErrors }) => {
+  test('an unpaid order paid again from the balance, found under its tabs, traced and received', async ({ page, demo, appErrors }) => {
     await loginAsDemoBuyer(page)
     await openApp(page, 'pages/order/index?dataType=payment')
     const unpaid = row(page, '宣威火腿')
@@ -119,11 +119,23 @@ test.describe('orders', () => {
     await snap(page, 'order-detail-repaid')
     const orderId = Number(new URL(page.url().replace('#/', '')).searchParams.get('order_id'))
 
-    // the shop ships it; the list shows it under "待收货" and takes the receipt
-    await demo.call('ship', { order_id: orderId })
+    // back on the list it now waits under "待发货"
     await page.goBack()
+    const paid = list(page).locator(`.order-item[data-id="${orderId}"]`)
+    await openTab(page, '待发货')
+    await expect(paid.locator('.order-btn')).toHaveText(['申请取消'])
+
+    // the shop ships it: under "待收货", with its own logistics of one step, marked as the current one
+    await demo.call('ship', { order_id: orderId })
     await openTab(page, '待收货')
     const shipped = list(page).locator(`.order-item[data-id="${orderId}"]`)
+    await shipped.locator('.order-item__head').click()
+    await detail(page).locator('.detail-express').click()
+    await expect(express(page).locator('.express-card')).toContainText('物流公司: ')
+    await expect(express(page).locator('.express-step')).toHaveCount(1)
+    await expect(express(page).locator('.express-step')).toHaveClass(/express-step--current/)
+    await page.goBack()
+    await page.goBack()
     await shipped.locator('.order-btn--receipt').click()
     await confirmDialog(page, '确认收到商品了吗？')
     await expect(page.locator('.van-toast', { hasText: '已确认收货' })).toBeVisible()
@@ -146,7 +158,7 @@ test.describe('orders', () => {
     expect(appErrors).toEqual([])
   })
 
-  test('the balance too low for an order: the refusal, and the order stays unpaid', async ({ page, appErrors }) => {
+  test('the balance too low for an order: the refusal keeps it unpaid; then it is cancelled from its detail', async ({ page, appErrors }) => {
     await loginAsDemoBuyer(page)
     await openApp(page, 'pages/order/index?dataType=payment')
     const dear = row(page, '￥1206.00')
@@ -158,6 +170,15 @@ test.describe('orders', () => {
     await settle(page)
     await snap(page, 'order-detail-refused')
     await expect(detail(page).locator('.detail-head__text')).toHaveText('待付款')
+
+    // cancelled instead: back on the list, where "全部" shows it cancelled, without buttons
+    await detail(page).locator('.detail-footer__cancel').click()
+    await confirmDialog(page, '确认取消订单？')
+    await expect(page.locator('.van-toast', { hasText: '订单已取消' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/order\/index\?dataType=payment$/)
+    await openTab(page, '全部')
+    await expect(dear.locator('.order-item__state')).toHaveText('已取消')
+    await expect(dear.locator('.order-item__actions')).toHaveCount(0)
     expect(appErrors).toEqual([])
   })
 })
