@@ -199,6 +199,24 @@ describe('placeholder pictures', () => {
     expect(size * ems).toBeLessThanOrEqual(w * 0.9)
     expect(size).toBeLessThanOrEqual(h / 2)
   })
+
+  it.each([
+    [{}, null],
+    [{ r: '12' }, '12'],
+    [{ r: '500' }, '100'],
+    [{ r: '-4' }, null],
+    [{ r: 'x' }, null],
+  ])('rounds the corners of a 200x240 picture by %j: %s', (q, rx) => {
+    const svg = placeholderSvg('p', new URLSearchParams({ text: '分享有礼', w: '200', h: '240', ...q }))
+    expect(/<rect [^>]*rx="(\d+)"/.exec(svg)?.[1] ?? null).toBe(rx)
+  })
+
+  it('keeps the label inside a round picture', () => {
+    const svg = placeholderSvg('p', new URLSearchParams({ text: '分享有礼', w: '200', h: '200', r: '100' }))
+    const size = Number(/font-size="(\d+)"/.exec(svg)![1])
+    // well within the chord of the circle at the label's top and bottom edge
+    expect(size * 4).toBeLessThanOrEqual(2 * Math.sqrt(100 ** 2 - (size / 2) ** 2) * 0.8)
+  })
 })
 
 describe('static files', () => {

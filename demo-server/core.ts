@@ -428,22 +428,24 @@ function escapeXml(text: string): string {
 
 const PALETTE = ['e4572e', '29335c', 'f3a712', '669bbc', '3f8f5b', 'a8763e', 'c44569', '5c6bc0']
 
-/** a coloured placeholder picture with a label */
+/** a coloured placeholder picture with a label; `r` rounds its corners (px, at most to a circle) */
 export function placeholderSvg(name: string, query: URLSearchParams): string {
   const clamp = (v: string | null, d: number) => Math.min(1600, Math.max(16, Math.round(Number(v)) || d))
   const w = clamp(query.get('w'), 400)
   const h = clamp(query.get('h'), 400)
+  const r = Math.min(Math.floor(Math.min(w, h) / 2), Math.max(0, Math.round(Number(query.get('r'))) || 0))
   const rawColor = (query.get('color') ?? '').replace(/^#/, '')
   let hash = 0
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const color = /^([0-9a-f]{3}|[0-9a-f]{6})$/i.test(rawColor) ? rawColor : PALETTE[hash % PALETTE.length]
   const chars = [...(query.get('text') ?? name)].slice(0, 24)
-  // wide (CJK) glyphs take about 1em, others about 0.6em; the label fits within 86% of the width
+  // wide (CJK) glyphs take about 1em, others about 0.6em; the label fits within 86% of the width,
+  // less what rounded corners take from its ends
   const ems = chars.reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e7f ? 1 : 0.6), 0)
-  const size = Math.max(8, Math.floor(Math.min((w * 0.86) / Math.max(ems, 1), h * 0.4)))
+  const size = Math.max(8, Math.floor(Math.min((w * 0.86 - r * 0.3) / Math.max(ems, 1), h * 0.4)))
   const text = escapeXml(chars.join(''))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
-    + `<rect width="100%" height="100%" fill="#${color}"/>`
+    + `<rect width="100%" height="100%"${r > 0 ? ` rx="${r}"` : ''} fill="#${color}"/>`
     + `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#ffffff" `
     + `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="${size}">${text}</text></svg>`
 }

@@ -27,6 +27,33 @@ describe('page/index', () => {
     expect(new Set(layouts)).toEqual(new Set([1, 2, 4, 5, 6, 'fallback']))
   })
 
+  it('shows the other widgets in their different looks too', async () => {
+    const { data } = await get('page_id=0')
+    const items: { type: string; style: any; params?: any; data?: any[] }[] = data.items
+    const looks = (type: string, look: (i: (typeof items)[number]) => unknown) => new Set(items.filter((i) => i.type === type).map(look))
+    const table: Array<[string, (i: (typeof items)[number]) => unknown, unknown[]]> = [
+      // a full-width banner and one whose neighbours peek in, whose pictures differ in shape
+      ['banner', (i) => i.style.bannerStyle > 0, [false, true]],
+      ['banner', (i) => new Set(i.data!.map((e) => new URL(e.imgUrl).searchParams.get('h'))).size > 1, [false, true]],
+      ['notice', (i) => String(i.params.text).includes('\n'), [true, false]],
+      ['navBar', (i) => i.style.textype, ['pic', 'big', 'title']],
+      ['window', (i) => i.style.layout < 0, [true, false]],
+      ['zhuti', (i) => i.style.display, ['list', 'column', 'slide']],
+      ['search', (i) => i.style.searchStyle, ['round', 'radius']],
+      ['imageSingle', (i) => i.style.potoShadow === 'boxshadow', [false, true]],
+      ['service', (i) => i.params.type, ['phone', 'chat']],
+      ['share', (i) => i.style.column, [2, 1]],
+    ]
+    for (const [type, look, expected] of table) expect(looks(type, look), type).toEqual(new Set(expected))
+  })
+
+  it('uses only the generated demo pictures', async () => {
+    const { data } = await get('page_id=0')
+    const addresses = JSON.stringify(data).match(/"(?:imgUrl|image|backgroundimage|file_path)":"[^"]+"/g) ?? []
+    expect(addresses.length).toBeGreaterThan(50)
+    for (const a of addresses) expect(a).toMatch(new RegExp(`:"${s.url}/demo-img/[\\w-]+\\.svg\\?`))
+  })
+
   it('resolves the goods of goods items, both goods styles among them, with absolute picture addresses', async () => {
     const { data } = await get('page_id=0')
     const goods = data.items.filter((i: any) => i.type === 'goods').flatMap((i: any) => i.data)
