@@ -219,9 +219,18 @@ describe('diyNotice', () => {
     const w = mountWidget(DiyNotice, { params: { text: '新米上市\n满99元包邮\n\n会员8折' } })
     const lines = w.findAll('.notice-lines__line').map((l) => l.text())
     expect(lines).toEqual(['新米上市', '满99元包邮', '会员8折', '新米上市'])
+    // the track holds the four lines: each turn moves it up by one of them, a quarter of its height
+    const offset = () => style(w.find('.notice-lines__track')).transform
     vi.advanceTimersByTime(3000)
     await nextTick()
-    expect(style(w.find('.notice-lines__track')).transform).toBe('translateY(-100%)')
+    expect(offset()).toBe('translateY(-25%)')
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(offset()).toBe('translateY(-50%)')
+    // on the copy of the first line the track goes back to the real one
+    vi.advanceTimersByTime(3000 + 400)
+    await nextTick()
+    expect(offset()).toBe('translateY(-0%)')
     w.unmount()
   })
 })
