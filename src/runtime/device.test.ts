@@ -79,7 +79,8 @@ describe('system services', () => {
     })
     makePhoneCall({ phoneNumber: '400-123 4567' })
     makePhoneCall({ phoneNumber: 'javascript:alert(1)' })
-    expect(clicked).toEqual(['tel:400-1234567'])
+    makePhoneCall({ phoneNumber: '' })
+    expect(clicked).toEqual(['tel:400-1234567', 'tel:'])
   })
 
   it('hands the position on as it comes, as GCJ-02 when asked for it, and a refusal as "auth deny"', async () => {

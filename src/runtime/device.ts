@@ -101,7 +101,8 @@ export function setClipboardData(options: { data: string; success?: () => void; 
 /** Hands the number to the phone's dialler; only dialling characters go into the link. */
 export function makePhoneCall(options: { phoneNumber: string }): void {
   const number = String(options.phoneNumber ?? '').replace(/\s+/g, '')
-  if (!/^[\d+#*,;-]+$/.test(number)) return
+  // digits and dial signs only; an empty number opens the dialler with nothing typed
+  if (!/^[\d+#*,;-]*$/.test(number)) return
   const link = document.createElement('a')
   link.href = `tel:${number}`
   link.style.display = 'none'
