@@ -217,6 +217,12 @@ describe('placeholder pictures', () => {
     // well within the chord of the circle at the label's top and bottom edge
     expect(size * 4).toBeLessThanOrEqual(2 * Math.sqrt(100 ** 2 - (size / 2) ** 2) * 0.8)
   })
+
+  it('draws a padded badge inside a transparent canvas, its label sized to the badge', () => {
+    const svg = placeholderSvg('p', new URLSearchParams({ text: '分享有礼', w: '200', h: '200', r: '100', pad: '45' }))
+    expect(svg).toContain('<rect x="45" y="45" width="110" height="110" rx="55"')
+    expect(Number(/font-size="(\d+)"/.exec(svg)![1])).toBeLessThanOrEqual(110 / 4)
+  })
 })
 
 describe('static files', () => {

@@ -433,7 +433,11 @@ export function placeholderSvg(name: string, query: URLSearchParams): string {
   const clamp = (v: string | null, d: number) => Math.min(1600, Math.max(16, Math.round(Number(v)) || d))
   const w = clamp(query.get('w'), 400)
   const h = clamp(query.get('h'), 400)
-  const r = Math.min(Math.floor(Math.min(w, h) / 2), Math.max(0, Math.round(Number(query.get('r'))) || 0))
+  // `pad`: transparent margin around the shape (a small badge on a larger canvas)
+  const pad = Math.min(Math.floor((Math.min(w, h) - 16) / 2), Math.max(0, Math.round(Number(query.get('pad'))) || 0))
+  const iw = w - 2 * pad
+  const ih = h - 2 * pad
+  const r = Math.min(Math.floor(Math.min(iw, ih) / 2), Math.max(0, Math.round(Number(query.get('r'))) || 0))
   const rawColor = (query.get('color') ?? '').replace(/^#/, '')
   let hash = 0
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
@@ -442,10 +446,11 @@ export function placeholderSvg(name: string, query: URLSearchParams): string {
   // wide (CJK) glyphs take about 1em, others about 0.6em; the label fits within 86% of the width,
   // less what rounded corners take from its ends
   const ems = chars.reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e7f ? 1 : 0.6), 0)
-  const size = Math.max(8, Math.floor(Math.min((w * 0.86 - r * 0.3) / Math.max(ems, 1), h * 0.4)))
+  const size = Math.max(8, Math.floor(Math.min((iw * 0.86 - r * 0.3) / Math.max(ems, 1), ih * 0.4)))
   const text = escapeXml(chars.join(''))
+  const shape = pad > 0 ? `x="${pad}" y="${pad}" width="${iw}" height="${ih}"` : 'width="100%" height="100%"'
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
-    + `<rect width="100%" height="100%"${r > 0 ? ` rx="${r}"` : ''} fill="#${color}"/>`
+    + `<rect ${shape}${r > 0 ? ` rx="${r}"` : ''} fill="#${color}"/>`
     + `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#ffffff" `
     + `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="${size}">${text}</text></svg>`
 }
