@@ -113,9 +113,9 @@ export async function loginAsDemoBuyer(page: Page, userId?: number): Promise<Dem
   return login
 }
 
-/** a screenshot kept for people to look at: test-results/walk/<name>.png */
+/** a screenshot kept for people to look at: walk/<name>.png in the run's output folder (test-results/) */
 export async function snap(page: Page, name: string): Promise<string> {
-  const dir = path.join('test-results', 'walk')
+  const dir = path.join(test.info().project.outputDir, 'walk')
   mkdirSync(dir, { recursive: true })
   const file = path.join(dir, `${name}.png`)
   await page.screenshot({ path: file })
