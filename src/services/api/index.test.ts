@@ -380,6 +380,12 @@ describe('what each operation sends', () => {
     expect(server.last()!.params).toEqual({ goods_id: sent, ...envelope })
   })
 
+  it('sends the stored wxapp_id and token once over those the caller put in its record', async () => {
+    await modules.userApi.userdelete({ wxapp_id: 'old-app', token: 'old-token' })
+    expect(server.last('user/userdelete')).toMatchObject({ method: 'POST', params: envelope })
+    expect(Object.keys(server.last()!.params).sort()).toEqual(['token', 'wxapp_id'])
+  })
+
   it('sends a message type text unchanged, blanks included', async () => {
     await modules.messageApi.fanList({ page: 1, type: 'like, zan, comment' })
     expect(server.last()!.params.type).toBe('like, zan, comment')
