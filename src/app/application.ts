@@ -2,7 +2,7 @@
 // and the referee at launch, and runs the edition check every time the app comes to the foreground.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { checkEdition, takePendingReload } from './update'
+import { checkEdition } from './update'
 
 export interface GlobalData {
   /** true while the app-wide player holds a course playlist or an audio book plays */
@@ -20,7 +20,6 @@ const app = {
     setStorageSync('referee_id', userId === null || userId === undefined ? '' : userId)
   },
   onShow(): void {
-    if (takePendingReload()) return
     void checkEdition()
   },
 }

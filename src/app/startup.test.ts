@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, openPage, usePage } from '../../tests/support/runtime'
+import { app, flush, openPage, stubPage, usePage } from '../../tests/support/runtime'
 import { installFakeServer, type FakeServer } from '../../tests/support/fake-server'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { STARTUP_STEPS } from './startup'
 import { getApp } from './application'
-import { updateDialog, closeUpdateDialog } from './update'
+import { checkEdition, updateDialog, closeUpdateDialog } from './update'
 
 describe('start-up', () => {
   it('installs the facilities in order: platform, kit, audio player, then the helpers', () => {
@@ -63,5 +63,55 @@ describe('application object', () => {
     expect(sent?.params).toMatchObject({ edition_number: '1012', wxapp_id: '10001' })
     expect(updateDialog.visible).toBe(dialog)
     if (dialog) expect(updateDialog.record?.edition_url).toBe('https://x/a.apk')
+  })
+
+  describe('a silent package', () => {
+    const silent = (edition_url: string) =>
+      ({ code: 1, msg: '', data: { edition_number: 1013, edition_issue: 1, package_type: 1, edition_silence: 1, edition_url } })
+    afterEach(() => {
+      delete window.gorvaleBridge
+      vi.restoreAllMocks()
+    })
+
+    it('goes to the shell\'s installer, only from a secure address', async () => {
+      const silentInstall = vi.fn()
+      window.gorvaleBridge = { silentInstall }
+      server.reply('setting/upgrade', silent('https://x/a.wgt'))
+      getApp().onShow()
+      await flush()
+      expect(silentInstall).toHaveBeenCalledWith('https://x/a.wgt', expect.anything())
+      server.reply('setting/upgrade', silent('http://x/a.wgt'))
+      getApp().onShow()
+      await flush()
+      expect(silentInstall).toHaveBeenCalledTimes(1)
+      expect(updateDialog.visible).toBe(false)
+    })
+
+    it('in the web edition changes nothing now or at a later show: no dialog, no reload', async () => {
+      const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+      server.reply('setting/upgrade', silent('https://x/a.wgt'))
+      for (let show = 0; show < 3; show++) {
+        getApp().onShow()
+        await flush()
+      }
+      expect(server.requestsTo('setting/upgrade')).toHaveLength(3)
+      expect(reload).not.toHaveBeenCalled()
+      expect(updateDialog.visible).toBe(false)
+    })
+  })
+
+  it.each([
+    ['nothing newer is released', { code: 1, msg: '', data: { edition_number: 1013, edition_issue: 0, package_type: 0, edition_silence: 0, edition_url: 'https://x/a.apk' } }, true],
+    ['a newer edition opens the dialog', { code: 1, msg: '', data: { edition_number: 1013, edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: 'https://x/a.apk' } }, false],
+    ['the server asks for a login first', { code: -1, msg: '请先登录', data: null }, false],
+  ])('on demand, the check reports "latest" only when %s', async (_name, reply, latest) => {
+    stubPage('pages/all/about', 'pages/login/login')
+    await openPage('pages/all/about')
+    server.reply('setting/upgrade', reply)
+    const onLatest = vi.fn()
+    await checkEdition(onLatest)
+    await flush()
+    expect(onLatest).toHaveBeenCalledTimes(latest ? 1 : 0)
+    if (reply.code === -1) expect(app().routes().at(-1)).toBe('pages/login/login')
   })
 })

@@ -7,8 +7,6 @@ import { getBridge, hasNativeBridge } from '@/runtime/bridge'
 import { getAppInfo, getSystemInfoSync } from '@/runtime/device'
 import { settingApi } from '@/services/api/setting'
 
-const RELOAD_FLAG = 'gorvale-update-reload'
-
 export const updateDialog = reactive<{ visible: boolean; record: EditionRecord | null }>({
   visible: false,
   record: null,
@@ -32,32 +30,14 @@ export function closeUpdateDialog(): void {
 }
 
 /**
- * Installs a package without asking. A native shell installs it; the web edition has nothing to
- * install, so it reloads the app the next time it comes to the foreground, which fetches the new build.
+ * Installs a package without asking. Only a native shell can install one. The web edition has
+ * nothing to install and forces no reload: its next start loads whatever build the server then
+ * serves. (Reloading on a later show would throw away the user's pages and typed input, and would
+ * repeat on every show while the offered package is ahead of the web build.)
  */
 export function silentUpdate(url: string): void {
   if (!isAcceptablePackageUrl(url)) return
-  if (hasNativeBridge()) {
-    getBridge().silentInstall(url, {})
-    return
-  }
-  try {
-    sessionStorage.setItem(RELOAD_FLAG, '1')
-  } catch {
-    // storage unavailable: the next start loads the new build anyway
-  }
-}
-
-/** Called on every show: performs a reload that a silent update left pending. */
-export function takePendingReload(): boolean {
-  try {
-    if (sessionStorage.getItem(RELOAD_FLAG) !== '1') return false
-    sessionStorage.removeItem(RELOAD_FLAG)
-  } catch {
-    return false
-  }
-  location.reload()
-  return true
+  if (hasNativeBridge()) getBridge().silentInstall(url, {})
 }
 
 /** The edition check: on every show of the app, and on demand from the about page. */
@@ -67,6 +47,8 @@ export function checkEdition(onLatest?: () => void): Promise<void> {
   return settingApi
     .upgrade({ edition_type: app.appid, version_type: system.platform, edition_number: app.versionCode })
     .then((reply) => {
+      // code -1 (the login page is opening) says nothing about editions
+      if (reply?.code === -1) return
       const data = reply?.data as EditionRecord | undefined
       const action = decideEdition(data, app.versionCode)
       if (action === 'silent' && data) silentUpdate(data.edition_url)
