@@ -32,7 +32,8 @@ export interface NativeBridge {
   miniProgramPay(order: MiniPayOrder, cb: BridgeCallbacks): void
   applePay(product: { productid: string; order_no: string }, cb: BridgeCallbacks<{ transactionReceipt: string }>): void
   wechatLogin(cb: BridgeCallbacks<{ code?: string }>): void
-  wechatUserInfo(cb: BridgeCallbacks<{ userInfo: Record<string, unknown> }>): void
+  /** the WeChat profile; `request` is the prompt's language and reason where the platform shows one */
+  wechatUserInfo(cb: BridgeCallbacks<{ userInfo: Record<string, unknown> }>, request?: { lang: string; desc: string }): void
   miniProgramLogin(cb: BridgeCallbacks<{ code: string }>): void
   appleLogin(cb: BridgeCallbacks<{ appleInfo: Record<string, unknown> }>): void
   share(options: ShareOptions, cb: BridgeCallbacks): void

@@ -13,8 +13,9 @@ export function canAskProfile(): boolean {
 }
 
 /** Asks for the user's WeChat profile; `onConsent` gets it, a refusal is silent. */
-export function askProfile(_request: ProfileRequest, onConsent: (profile: Record<string, unknown>) => void): void {
-  getBridge().wechatUserInfo({
-    success: (result) => onConsent(result?.userInfo ?? {}),
-  })
+export function askProfile(request: ProfileRequest, onConsent: (profile: Record<string, unknown>) => void): void {
+  getBridge().wechatUserInfo(
+    { success: (result) => onConsent(result?.userInfo ?? {}) },
+    { lang: request.lang, desc: request.desc },
+  )
 }
