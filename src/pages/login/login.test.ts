@@ -275,6 +275,7 @@ describe('login page: the mini-program component', () => {
     await page.click('.mp-login__button')
 
     expect(shell.wechatUserInfo).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(shell.wechatUserInfo).mock.calls[0][1]).toEqual({ lang: 'zh_CN', desc: '获取用户相关信息' })
     expect(server.last('user/login')?.params).toMatchObject({ code: 'mp-code' })
     expect(feedbackLog()).toContainEqual(expect.objectContaining({ kind: 'loading', title: '正在登录', mask: true }))
     await tick(500)
