@@ -7,6 +7,7 @@ import {
   pageScrollTo,
   redirectTo,
   reLaunch,
+  setNavigationBarColor,
   setNavigationBarTitle,
   switchTab,
   type NavFailure,
@@ -325,6 +326,31 @@ describe('page scrolling', () => {
     await flush()
     expect(page.title()).toBe('土特产')
     expect(document.title).toBe('土特产')
+  })
+
+  it('a covered page that names itself retitles only its own bar, and a closed one nothing', async () => {
+    stubPage(LIST, GOODS, ORDERS)
+    const app = await mountApp()
+    await openAll(LIST, GOODS)
+    const list = getCurrentPages()[0].$vm!
+    const goods = getCurrentPages()[1].$vm!
+    // a late answer of the page below, after another page has been opened over it
+    setNavigationBarTitle({ title: '土特产' }, list)
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#c10101' }, list)
+    await flush()
+    expect(app.page(GOODS).title()).toBe('商品详情')
+    expect(document.title).toBe('商品详情')
+    expect(app.page(GOODS).frame.querySelector<HTMLElement>('.gv-titlebar')!.style.background).not.toContain('193, 1, 1')
+    await navigateBack()
+    await flush()
+    expect(app.page(LIST).title()).toBe('土特产')
+    expect(document.title).toBe('土特产')
+    expect(app.page(LIST).frame.querySelector<HTMLElement>('.gv-titlebar')!.style.background).toContain('193, 1, 1')
+    // the goods page has closed: its late answer reaches no page
+    await openAll(ORDERS)
+    setNavigationBarTitle({ title: '旧标题' }, goods)
+    await flush()
+    expect(app.page(ORDERS).title()).toBe('我的订单')
   })
 })
 

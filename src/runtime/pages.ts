@@ -470,15 +470,30 @@ export function getCurrentPages(): PageEntry[] {
   return stackRef.value.map((r) => r.entry)
 }
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  const rec = top()
+/**
+ * The page whose bar a call sets: the page that `page` (a page or one of its components) belongs
+ * to, or the top one when none is named. An answer that arrives after its page has been covered
+ * must name its page, or it would retitle the page on top (a shared link opens its page over home
+ * while home is still loading). A page that has closed gets nothing.
+ */
+function barTarget(page?: ComponentPublicInstance | null): PageRecord | null {
+  if (!page) return top()
+  for (let vm: ComponentPublicInstance | null = page; vm; vm = vm.$parent) {
+    const rec = liveRef.value.find((r) => r.entry.$vm === vm)
+    if (rec) return rec.unloaded ? null : rec
+  }
+  return null
+}
+
+export function setNavigationBarTitle(options: { title: string }, page?: ComponentPublicInstance | null): void {
+  const rec = barTarget(page)
   if (!rec) return
   rec.bar.title = String(options.title ?? '')
   if (rec.visible) document.title = rec.bar.title || appConfig.manifest.name
 }
 
-export function setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): void {
-  const rec = top()
+export function setNavigationBarColor(options: { frontColor: string; backgroundColor: string }, page?: ComponentPublicInstance | null): void {
+  const rec = barTarget(page)
   if (!rec) return
   if (options.frontColor) rec.bar.frontColor = options.frontColor
   if (options.backgroundColor) rec.bar.backgroundColor = options.backgroundColor
