@@ -49,6 +49,13 @@ describe('html-view sanitising', () => {
     ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
     ['an object', '<object data="x.swf"></object>', 'object'],
     ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['a math element hiding a style', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', 'math, style, [onerror]'],
+    ['a form nested through math', '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>', 'form, math, style, [onerror]'],
+    ['a link inside math', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>', 'math, mi, [href]'],
+    ['an iframe with srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', 'iframe, script'],
+    ['a srcdoc on an ordinary tag', '<p srcdoc="x">p</p>', '[srcdoc]'],
+    ['a base address', '<base href="https://evil.example/"><p>a</p>', 'base'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', 'meta'],
   ])('removes %s', (_name, html, selector) => {
     expect(fragment(html).querySelector(selector)).toBeNull()
   })
@@ -64,6 +71,12 @@ describe('html-view sanitising', () => {
     ['JavaScript with spaces', '<a href=" JaVaScRiPt:alert(1)">x</a>'],
     ['data:text/html', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
+    ['tab-split javascript:', '<a href="java&#x09;script:alert(1)">x</a>'],
+    ['line-break-split javascript:', '<a href="java&#x0A;script:alert(1)">x</a>'],
+    ['backslashed other-host', '<a href="\\\\evil.example/x">x</a>'],
+    ['slash-backslash other-host', '<a href="/\\evil.example/x">x</a>'],
+    ['control-character other-host', '<a href="&#x01;//evil.example/x">x</a>'],
+    ['tab-split other-host', '<a href="/&#x09;/evil.example/x">x</a>'],
   ])('drops a %s link but keeps its text', (_name, html) => {
     const div = fragment(html)
     expect(div.querySelector('a')?.hasAttribute('href')).toBe(false)
@@ -77,6 +90,7 @@ describe('html-view sanitising', () => {
     ['an https address', 'https://cdn.example/a.jpg', true],
     ['a path of the app', '/static/images/a.png', true],
     ['a javascript address', 'javascript:alert(1)', false],
+    ['another host behind backslashes', '\\\\evil.example/x.png', false],
   ])('image source %s kept: %s', (_name, src, kept) => {
     const div = fragment(`<img src="${src}">`)
     expect(div.querySelector('img')?.hasAttribute('src')).toBe(kept)
@@ -95,6 +109,18 @@ describe('html-view sanitising', () => {
     expect(blockStyle).toMatch(/font-size: 14px/)
     expect(para.getAttribute('style')).toBe('text-align: center')
     expect(span.getAttribute('style')).toBe('background-color: #eee')
+  })
+
+  it.each([
+    ['position in capitals', 'POSITION : FIXED; color: #f00', 'color: #f00'],
+    ['position behind a comment', 'color: red;/*;*/position: fixed', 'color: red'],
+    ['position inside a quoted font name', "font-family: 'x;position:fixed'", "font-family: 'x"],
+    ['a picture through url()', 'color: #f00; background-color: url(https://t.example/p.gif)', 'color: #f00'],
+    ['a picture through URL() with a blank', 'color: #f00; list-style: URL (https://t.example/p.gif)', 'color: #f00'],
+    ['an escaped url()', 'color: #f00; list-style: u\\72l(https://t.example/p.gif)', 'color: #f00'],
+  ])('style: drops %s', (_name, style, kept) => {
+    const div = fragment(`<div style="${style}">x</div>`)
+    expect(div.querySelector('div')?.getAttribute('style')).toBe(kept)
   })
 
   it('keeps ordinary rich text, tables, links and pictures', () => {
@@ -166,6 +192,11 @@ describe('html-view', () => {
     expect(navTo).not.toHaveBeenCalled()
     expect(setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: 'https://example.com/a?b=1' }))
     expect(showToast).toHaveBeenCalledWith('链接已复制')
+
+    // nor through a middle click, which would open it in a new tab
+    const middle = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })
+    w.find('a').element.dispatchEvent(middle)
+    expect(middle.defaultPrevented).toBe(true)
 
     const off = mount(HtmlView, { props: { content: '<a href="https://example.com/x">外链</a>', copyLink: false } })
     setClipboardData.mockClear()
