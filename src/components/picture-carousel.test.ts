@@ -44,10 +44,15 @@ describe('picture-carousel', () => {
     expect(frameHeight(w)).toBe('calc(740 * var(--rpx, 0.5px))')
   })
 
-  it('ignores a picture that reports no size', async () => {
+  it.each([
+    ['no size', 0, 0],
+    ['no width', 0, 300],
+    ['no height', 300, 0],
+    ['a strip too wide for any height', 8000, 100],
+  ])('keeps the default height for a picture with %s', async (_name, width, height) => {
     const w = mount(PictureCarousel, { props: { list: pictures(1), name: 'file_path' } })
     const before = frameHeight(w)
-    await load(w, 0, 0, 0)
+    await load(w, 0, width, height)
     expect(frameHeight(w)).toBe(before)
   })
 
