@@ -63,20 +63,29 @@ describe('the privacy prompt', () => {
     expect(getCurrentPages()[1].options).toEqual({ goods_id: '4' })
   })
 
-  it('opens the privacy policy over the prompt; back returns to the prompt', async () => {
+  it.each([
+    { dialog: 'the first dialog', refusals: 0, title: '隐私保护协议' },
+    { dialog: 'the second dialog', refusals: 1, title: '确认提示' },
+  ])('opens the privacy policy over $dialog; back returns to that dialog', async ({ refusals, title }) => {
     stubPage('pages/index/index', 'pages/custom/index')
     const app = await mountApp({ privacy: true, start: true })
-    app.root.querySelector<HTMLElement>('.gv-privacy__link')!.click()
+    const prompt = () => app.root.querySelector<HTMLElement>('.gv-privacy')
+    for (let i = 0; i < refusals; i++) {
+      button(app.root, '暂不同意').click()
+      await flush()
+    }
+    prompt()!.querySelector<HTMLElement>('.gv-privacy__link')!.click()
     await flush()
     expect(routes()).toEqual(['pages/custom/index'])
     expect(getCurrentPages()[0].options).toEqual({ page_id: '10039' })
-    expect(app.root.querySelector('.gv-privacy')).toBeNull()
+    expect(prompt()?.style.display).toBe('none')
     expect(app.root.querySelector('[aria-label="返回"]')).not.toBeNull()
 
     await navigateBack()
     await flush()
     expect(routes()).toEqual([])
-    expect(app.root.querySelector('.gv-privacy__title')?.textContent).toBe('隐私保护协议')
+    expect(prompt()?.style.display).toBe('')
+    expect(prompt()?.querySelector('.gv-privacy__title')?.textContent).toBe(title)
   })
 
   it('keeps the consent when the app clears its own storage', async () => {
