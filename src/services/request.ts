@@ -17,6 +17,12 @@ export type Params = Record<string, unknown>
 export type SuccessCallback<T = any> = (reply: ReplyRecord<T>) => void
 export type CompleteCallback = (result: HttpResult | HttpFailure) => void
 
+/** True when a finished request (what a completion callback receives) carried a code-1 reply. */
+export function answeredOk(result: unknown): boolean {
+  const data = (result as { data?: { code?: unknown } } | null)?.data
+  return !!data && typeof data === 'object' && data.code === 1
+}
+
 const LOGIN_ROUTE = 'pages/login/login'
 
 interface SendHooks {

@@ -65,6 +65,15 @@ describe('address list', () => {
     expect(rowIds(page)).toEqual([1, 2])
   })
 
+  it('a code-1 reply without a list ends the loading with the retry, which reads the list again', async () => {
+    server.reply('address/lists', { code: 1, msg: '', data: null })
+    const page = await openPage('pages/address/index')
+    expect(page.text()).toContain('加载失败，点击重试')
+    server.reply('address/lists', listReply([address(1)], 1))
+    await page.click('.van-list__error-text')
+    expect(rowIds(page)).toEqual([1])
+  })
+
   it('"编辑" opens the edit page with the address id', async () => {
     server.reply('address/lists', listReply([address(7)], 7))
     const page = await openPage('pages/address/index')
