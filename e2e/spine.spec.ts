@@ -23,6 +23,25 @@ async function expectTabSelected(page: Page, text: string) {
 }
 
 test.describe('app shell', () => {
+  test('shows the launch screen until the home tab has rendered', async ({ page, appErrors }) => {
+    // hold the app's scripts back: the launch screen is up while they load
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/assets/*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    // the page cannot finish loading while its scripts are held
+    await page.goto('/quarnel/', { waitUntil: 'commit' })
+    await expect(page.locator('#gv-launch')).toBeVisible()
+    await expect(page.locator('#gv-launch')).toContainText('Gorvale')
+    await snap(page, 'launch-screen')
+    release()
+    await expect(page.locator('.gv-tabbar')).toBeVisible()
+    await expect(page.locator('#gv-launch')).toHaveCount(0)
+    expect(appErrors).toEqual([])
+  })
+
   test('opens on the home tab with the tab bar', async ({ page, appErrors }) => {
     await openApp(page)
     await expect(page).toHaveURL(atRoute('pages/index/index'))

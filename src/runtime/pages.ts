@@ -4,6 +4,7 @@
 import { computed, markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findRoute, type RouteConfig } from '@/app.config'
 import { showToast } from './feedback'
+import { hideLaunchScreen } from './launch'
 import type { PageEventName } from './page-context'
 
 export type PageQuery = Record<string, string>
@@ -542,9 +543,11 @@ export function startPages(hash: string = location.hash): Promise<void> {
   const { route, query } = parseUrl(hash.replace(/^#/, ''))
   const config = route ? findRoute(route) : undefined
   if (config?.tab) {
-    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }) })
+    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }) }).then(hideLaunchScreen)
   }
-  const started = reLaunch({ url: ENTRY_ROUTE })
+  // the launch screen goes once the entry page has rendered, or has failed to load (its notice
+  // must not stay hidden under the launch screen)
+  const started = reLaunch({ url: ENTRY_ROUTE }).then(hideLaunchScreen)
   if (config && config.route !== ENTRY_ROUTE) return started.then(() => navigateTo({ url: buildUrl(config.route, query) }))
   return started
 }
