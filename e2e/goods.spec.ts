@@ -1,4 +1,4 @@
-// The goods detail page on the demo shop: from a home card to the goods, the spec popup with its
+// The goods detail page on the demo shop: from a home card to the goods, the specs popup with its
 // choices and quantity, adding to the cart and starting a buy-now checkout.
 import type { Page } from '@playwright/test'
 import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'

@@ -173,7 +173,7 @@ function commentCount(db: Db, goods: StoredGoods): number {
 export function detailOf(db: Db, goods: StoredGoods, origin: string): Record<string, unknown> {
   const { services: _services, content, category_id: _category, goods_status: _status, goods_sku, goods_multi_spec, ...fields } = goods
   const multi = goods.spec_type === 20 ? goods_multi_spec : null
-  // the starting combination as it is now (orders take stock from the spec list)
+  // the starting combination as it is now (orders take stock from `spec_list`)
   const current = multi?.spec_list.find((s) => s.spec_sku_id === goods_sku.spec_sku_id)
   return {
     ...fields,

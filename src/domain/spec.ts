@@ -16,7 +16,7 @@ export interface SpecSelection {
   stock_num: number
   every_buy_num: number
   goods_num: GoodsNum
-  /** the picture of the spec popup */
+  /** the picture of the specs popup */
   skuCoverImage: string
   /** the chosen item id of each group, by group index (none for a group without items) */
   chosenSpecIds: Array<number | undefined>
@@ -55,7 +55,7 @@ export function emptySelection(): SpecSelection {
 export const isMultiSpec = (goods: Pick<SpecGoods, 'spec_type'> | null | undefined): boolean =>
   Number(goods?.spec_type) === SpecTypeEnum.MULTI.value
 
-/** The spec model when the goods is sold in several specs, else null. */
+/** The goods' spec model when the goods is sold in several specs, else null. */
 function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
   const multi = isMultiSpec(goods) ? goods.goods_multi_spec : null
   return multi && Array.isArray(multi.spec_attr) ? multi : null

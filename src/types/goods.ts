@@ -77,7 +77,7 @@ export interface SpecSkuRecord {
   calendar?: SkuCalendarRecord[]
 }
 
-/** The spec model: the groups in display order (a group's position is its group index) and the combinations on sale. */
+/** The goods' spec model: the groups in display order (a group's position is its group index) and the combinations on sale. */
 export interface GoodsMultiSpecRecord {
   spec_attr: SpecGroupRecord[]
   spec_list: SpecSkuRecord[]

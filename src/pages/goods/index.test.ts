@@ -58,7 +58,7 @@ async function openGoods(query: Record<string, string> = { goods_id: '10001' }):
   return openPage('pages/goods/index', query)
 }
 
-/** the spec popup's buttons; the footer's only open the popup */
+/** the specs popup's buttons; the footer's only open the popup */
 const popup = (page: PageHandle, selector: string) => page.click(`.spec-popup ${selector}`)
 
 async function choose(page: PageHandle, group: number, item: number) {
