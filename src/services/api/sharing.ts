@@ -3,16 +3,13 @@ import { request } from '@/services/request'
 import type { Id, PosterRecord } from '@/types/common'
 import type { CheckoutPreviewRecord } from '@/types/cart'
 import type { ReviewListReply } from '@/types/goods'
-import type {
-  ExpressRecord, OrderDetailReply, PaymentReplyRecord, QrcodeReply, RefundApplyParams, RefundDeliveryParams,
-  RefundDetailReply, RefundFormReply, RefundListParams, RefundListReply, RepayParams, ReviewFormReply,
-  ReviewSubmitParams,
-} from '@/types/order'
+import type { OrderDetailReply, PaymentReplyRecord } from '@/types/order'
 import type { ReplyRecord } from '@/types/reply'
 import type {
   SharingActiveReply, SharingCheckoutParams, SharingDetailReply, SharingIndexReply, SharingListParams,
   SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSubmitParams,
 } from '@/types/sharing'
+import { orderOperations } from './orderOperations'
 
 /** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
 type Complete = (result: unknown) => void
@@ -44,6 +41,7 @@ const api = {
 
 export const sharingApi = {
   api,
+  ...orderOperations(api),
   /** the group-buy categories */
   index(complete?: Complete): Reply<SharingIndexReply> {
     return request.get(api.index, {}, undefined, complete)
@@ -77,43 +75,5 @@ export const sharingApi = {
   },
   orderdetail(orderId: Id, complete?: Complete): Reply<OrderDetailReply> {
     return request.get(api.orderdetail, { order_id: orderId }, undefined, complete)
-  },
-  cancel(orderId: Id, complete?: Complete): Reply<unknown> {
-    return request.post_form(api.cancel, { order_id: orderId }, undefined, complete)
-  },
-  receipt(orderId: Id, complete?: Complete): Reply<unknown> {
-    return request.post_form(api.receipt, { order_id: orderId }, undefined, complete)
-  },
-  pay(params: RepayParams, complete?: Complete): Promise<PaymentReplyRecord> {
-    return request.post_form(api.pay, params, undefined, complete)
-  },
-  comment(orderId: Id, complete?: Complete): Reply<ReviewFormReply> {
-    return request.get(api.comment, { order_id: orderId }, undefined, complete)
-  },
-  commentpost(params: ReviewSubmitParams, complete?: Complete): Reply<unknown> {
-    return request.post_form(api.comment, params, undefined, complete)
-  },
-  refund(params: RefundListParams, complete?: Complete): Reply<RefundListReply> {
-    return request.get(api.refund, params, undefined, complete)
-  },
-  apply(orderGoodsId: Id, complete?: Complete): Reply<RefundFormReply> {
-    return request.get(api.apply, { order_goods_id: orderGoodsId }, undefined, complete)
-  },
-  /** `images`, a list of file ids, goes as repeated `images[]` pairs */
-  applypost(params: RefundApplyParams, complete?: Complete): Reply<unknown> {
-    return request.post_form(api.apply, params, undefined, complete)
-  },
-  refundDetail(orderRefundId: Id, complete?: Complete): Reply<RefundDetailReply> {
-    return request.get(api.refundDetail, { order_refund_id: orderRefundId }, undefined, complete)
-  },
-  delivery(params: RefundDeliveryParams, complete?: Complete): Reply<unknown> {
-    return request.post_form(api.delivery, params, undefined, complete)
-  },
-  express(orderId: Id, complete?: Complete): Reply<ExpressRecord> {
-    return request.get(api.express, { order_id: orderId }, undefined, complete)
-  },
-  /** the pick-up code picture */
-  qrcode(orderId: Id, complete?: Complete): Reply<QrcodeReply> {
-    return request.get(api.qrcode, { order_id: orderId }, undefined, complete)
   },
 }
