@@ -7,11 +7,8 @@ import type {
   FollowTypeReply, FollowUserRecord, LikeListParams, SpecialListParams, VideoListParams, VideoListReply,
 } from '@/types/article'
 import type { Id } from '@/types/common'
-import type { ReplyRecord } from '@/types/reply'
+import type { Complete, Reply } from './operation'
 
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
 type Params = Record<string, unknown>
 
 // The note feeds post "article/report" and the composer "article/addhuati" on the request layer

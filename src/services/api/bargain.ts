@@ -4,11 +4,7 @@ import type {
   BargainActiveReply, BargainListReply, BargainTaskReply, MyBargainListReply, PartakeParams, PartakeReply,
 } from '@/types/bargain'
 import type { Id, PosterRecord } from '@/types/common'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   bargain: 'bargain.active/lists',

@@ -5,11 +5,7 @@ import type {
   BargainPreviewParams, BuyNowPreviewParams, CartChangeParams, CartListReply, CartPreviewParams,
   CheckoutPreviewRecord, SharpPreviewParams,
 } from '@/types/cart'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // "cart/add" is also `cart` of goodsApi.
 const api = {

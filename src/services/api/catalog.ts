@@ -6,11 +6,7 @@ import type {
 } from '@/types/catalog'
 import type { Id, PlainListReply } from '@/types/common'
 import type { GoodsListParams, GoodsListReply } from '@/types/goods'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // "goods/lists" is also `lists` of goodsApi.
 const api = {

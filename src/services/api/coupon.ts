@@ -2,11 +2,7 @@
 import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { CouponListReply, UserCouponListReply, UserCouponParams } from '@/types/coupon'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // Claiming here is a GET; the home page's coupon widget posts a form to the same path itself.
 const api = {

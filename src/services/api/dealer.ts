@@ -6,11 +6,7 @@ import type {
   DealerOrderParams, DealerPosterReply, DealerTeamParams, DealerTeamReply, WithdrawApplyRecord,
   WithdrawListParams, WithdrawSubmitParams,
 } from '@/types/dealer'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // "know.know/knowlists" is also `indexhot` of knowApi.
 const api = {

@@ -5,11 +5,7 @@ import type {
   BrandListParams, CartAddParams, CartAddReply, GoodsDetailReply, GoodsListParams, GoodsListReply,
   GoodsMarkParams, ReviewListReply,
 } from '@/types/goods'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // "goods/lists" is also `goods` of catalogApi; "cart/add" is also `add` of cartApi.
 const api = {

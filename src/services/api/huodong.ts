@@ -6,11 +6,7 @@ import type {
   HuodongListReply, HuodongOrderDetailReply, HuodongOrderListReply, HuodongPreviewRecord,
 } from '@/types/huodong'
 import type { PaymentReplyRecord, RepayParams } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // The sign-up preview and its submit share "huodong.order/buyNow".
 const api = {

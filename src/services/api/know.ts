@@ -8,11 +8,8 @@ import type {
   LearningRecord,
 } from '@/types/know'
 import type { PaymentReplyRecord, ReviewSubmitParams } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
+import type { Complete, Reply } from './operation'
 
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
 type Params = Record<string, unknown>
 
 // The checkout and the review form each share one path between the GET and its submit POST;

@@ -5,11 +5,7 @@ import type {
   BookCommentListReply, BookCommentParams, BookDetailReply, BookZanParams, BookZanTotalReply, LookIndexReply,
   LookListParams, LookListReply,
 } from '@/types/look'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   cate: 'look.look/index',

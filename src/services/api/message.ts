@@ -2,11 +2,7 @@
 import { request } from '@/services/request'
 import type { Id, ListReply } from '@/types/common'
 import type { MessageListParams, MessageRecord, NoticeRecord, UnreadReply } from '@/types/message'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   fanList: 'messge/lists',

@@ -2,12 +2,8 @@
 import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { OrderDetailReply, OrderListParams, OrderListReply, OrderRecord, WishListReply, WriteOffParams } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
 import { orderOperations } from './orderOperations'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // The review form and its submit share "user.comment/order"; the after-sales form and its submit
 // share "user.refund/apply".

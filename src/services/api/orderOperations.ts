@@ -6,11 +6,7 @@ import type {
   ExpressRecord, PaymentReplyRecord, QrcodeReply, RefundApplyParams, RefundDeliveryParams, RefundDetailReply,
   RefundFormReply, RefundListParams, RefundListReply, RepayParams, ReviewFormReply, ReviewSubmitParams,
 } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 /** The paths an order module gives these operations. */
 export interface OrderPaths {

@@ -2,11 +2,7 @@
 import { request } from '@/services/request'
 import type { Id, PlainListReply } from '@/types/common'
 import type { CityRecord, PageDocumentRecord } from '@/types/page'
-import type { ReplyRecord } from '@/types/reply'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // The home and the custom pages share "page/index"; only the home page sends the city keys.
 const api = {

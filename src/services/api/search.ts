@@ -1,11 +1,7 @@
 // Search result tabs other than ordinary goods (those use `lists` of goodsApi).
 import { request } from '@/services/request'
-import type { ReplyRecord } from '@/types/reply'
 import type { ArticleSearchReply, SearchParams, SharingSearchReply } from '@/types/search'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   sharing: 'sharing.goods/sharinglists',

@@ -1,11 +1,7 @@
 // Site settings and the edition check.
 import { request } from '@/services/request'
-import type { ReplyRecord } from '@/types/reply'
 import type { EditionRecord, SettingDataReply, UpgradeParams } from '@/types/setting'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   data: 'setting/data',

@@ -4,16 +4,12 @@ import type { Id, PosterRecord } from '@/types/common'
 import type { CheckoutPreviewRecord } from '@/types/cart'
 import type { ReviewListReply } from '@/types/goods'
 import type { OrderDetailReply, PaymentReplyRecord } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
 import type {
   SharingActiveReply, SharingCheckoutParams, SharingDetailReply, SharingIndexReply, SharingListParams,
   SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSubmitParams,
 } from '@/types/sharing'
 import { orderOperations } from './orderOperations'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // The checkout, the review form and the after-sales form each share one path between the GET
 // and its submit POST.

@@ -1,12 +1,8 @@
 // The flash sale.
 import { request } from '@/services/request'
 import type { PosterRecord } from '@/types/common'
-import type { ReplyRecord } from '@/types/reply'
 import type { SharpDetailReply, SharpGoodsParams, SharpIndexReply, SharpListParams, SharpListReply } from '@/types/sharp'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 const api = {
   index: 'sharp.index/index',

@@ -3,16 +3,12 @@
 import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { PaymentReplyRecord } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
 import type {
   BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams, HideFollowsParams, LogListReply,
   PointsLogRecord, ProfileParams, RechargeIndexReply, RechargeOrderRecord, RechargeSubmitParams,
   RecommendParams, UserCentreRecord, UserDeleteParams, UserSettingReply, VipIndexReply, WalletRecord,
 } from '@/types/user'
-
-/** Runs after every attempt, answered or not, so a caller can release its `disabled` flag. */
-type Complete = (result: unknown) => void
-type Reply<T> = Promise<ReplyRecord<T>>
+import type { Complete, Reply } from './operation'
 
 // "user/assets" and "user/bindMobile" are kept in the table though no operation sends them.
 const api = {
