@@ -181,4 +181,21 @@ test.describe('orders', () => {
     await expect(dear.locator('.order-item__actions')).toHaveCount(0)
     expect(appErrors).toEqual([])
   })
+
+  test('two quick taps on "取消" open one dialog; declining it leaves the order as it was', async ({ page, appErrors }) => {
+    await loginAsDemoBuyer(page)
+    await openApp(page, 'pages/order/index?dataType=payment')
+    const unpaid = row(page, '宣威火腿')
+    await unpaid.locator('.order-btn--cancel').dblclick()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确认要取消该订单吗？' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toHaveCount(1)
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect(dialog).toBeHidden()
+    await expect(unpaid.locator('.order-btn')).toHaveText(['取消', '付款'])
+    // the button answers again once the dialog is gone
+    await unpaid.locator('.order-btn--cancel').click()
+    await expect(dialog).toBeVisible()
+    expect(appErrors).toEqual([])
+  })
 })
