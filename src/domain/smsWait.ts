@@ -1,4 +1,5 @@
 // The code button of the SMS pages: idle, sending, then a 60 s wait counted down in 1 s steps.
+import type { SmsCodeParams } from '@/types/login'
 import type { ReplyRecord } from '@/types/reply'
 
 export const CODE_IDLE_TEXT = '获取验证码'
@@ -88,7 +89,7 @@ export interface SmsCodeRequest {
   extra?: Record<string, unknown>
   wait: CodeWait
   /** POST "user/smscode"; success runs for a reply that reaches the page, complete after every attempt */
-  post(params: Record<string, unknown>, success: (reply: ReplyRecord) => void, complete: (result: unknown) => void): void
+  post(params: SmsCodeParams, success: (reply: ReplyRecord) => void, complete: (result: unknown) => void): void
   toast(text: string): void
   onKey(key: string): void
 }

@@ -17,11 +17,8 @@ export type Params = Record<string, unknown>
 export type SuccessCallback<T = any> = (reply: ReplyRecord<T>) => void
 export type CompleteCallback = (result: HttpResult | HttpFailure) => void
 
-/** True when a finished request (what a completion callback receives) carried a code-1 reply. */
-export function answeredOk(result: unknown): boolean {
-  const data = (result as { data?: { code?: unknown } } | null)?.data
-  return !!data && typeof data === 'object' && data.code === 1
-}
+// Kept here too for the pages that still import it from the layer; pages take it from the api folder.
+export { answeredOk } from './api/operation'
 
 const LOGIN_ROUTE = 'pages/login/login'
 
