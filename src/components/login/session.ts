@@ -4,16 +4,15 @@ import type { ReplyRecord } from '@/types/reply'
 import type { LoginReplyRecord } from '@/types/login'
 import { navTo } from '@/utils'
 import { storeLogin } from '@/utils/storageKeys'
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+import { recordOf, textOf } from '@/utils/values'
 
 /**
  * Stores the login of a code-1 reply (token, user id, nickname, avatar). Any other reply, or one
  * without a token or a user id, is no login: nothing is stored and the caller reports a failure.
  */
 export function acceptLoginReply(reply: ReplyRecord<LoginReplyRecord> | null | undefined): boolean {
-  const data = reply?.data
-  if (reply?.code !== 1 || !data || typeof data !== 'object' || !present(data.token) || !present(data.user_id)) return false
+  const data = recordOf(reply?.data)
+  if (reply?.code !== 1 || textOf(data.token) === '' || textOf(data.user_id) === '') return false
   storeLogin({ token: data.token, user_id: data.user_id, nickName: data.nickName, avatarUrl: data.avatarUrl }, true)
   return true
 }

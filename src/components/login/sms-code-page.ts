@@ -1,14 +1,17 @@
 // The behaviour that the SMS login and the phone binding share: the number and code fields, the
 // code button with its wait, and the final request that ends on the home tab.
 import { defineComponent, markRaw } from 'vue'
-import { CODE_IDLE_TEXT, SmsWait, type CodeWait, isNoAnswer, NO_ANSWER_TEXT, replyMessage, requestSmsCode } from '@/domain/smsWait'
+import { CODE_IDLE_TEXT, SmsWait, type CodeWait, isNoAnswer, NO_ANSWER_TEXT, requestSmsCode } from '@/domain/smsWait'
 import { showToast } from '@/runtime/feedback'
+import { loginApi, type LoginOperation } from '@/services/api/login'
 import type { ReplyRecord } from '@/types/reply'
+import { replyMessage } from '@/utils/values'
 import { hideKeyboard } from './session'
 
-export interface FinishOptions {
-  path: string
-  params: Record<string, unknown>
+export interface FinishOptions<P> {
+  /** the login or binding operation of loginApi */
+  send: LoginOperation<P, any>
+  params: P
   /** takes a code-1 reply; false when it turns out to be no success after all */
   accept(reply: ReplyRecord): boolean
   successText: string
@@ -46,7 +49,7 @@ export default defineComponent({
         extra,
         wait: this.wait!,
         post: (params, success, complete) => {
-          void this.$request.post_form('user/smscode', params, success, complete)
+          void loginApi.smscode(params, success, complete)
         },
         toast: (text) => this.$toast(text),
         onKey: (key) => {
@@ -54,13 +57,12 @@ export default defineComponent({
         },
       })
     },
-    finish(options: FinishOptions) {
+    finish<P>(options: FinishOptions<P>) {
       hideKeyboard()
       if (this.disabled) return
       this.disabled = true
       let succeeded = false
-      void this.$request.post_form(
-        options.path,
+      void options.send(
         options.params,
         (reply: ReplyRecord) => {
           if (reply?.code !== 1 || !options.accept(reply)) {
