@@ -6,7 +6,7 @@
 //   lineRefundEntry(order, line) -> the after-sales entry of a detail line
 //   confirmAndSend(dialog, send) -> asks first, then sends cancel or receipt
 //   repayOrder(pay, orderId, payType, followUps) -> pays an unpaid order again
-import { handlePaymentReply } from '@/domain/payment'
+import { payByReply as handlePaymentReply } from '@/services/payment'
 import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
 import type { Id } from '@/types/common'
 import type { OrderGoodsRecord, OrderRecord, PaymentReplyRecord, RepayParams } from '@/types/order'
