@@ -55,6 +55,11 @@ async function openGoodsFromHome(page: Page, goodsId: number) {
 /** pays the open checkout from the balance and waits for the order list */
 async function payFromBalance(page: Page) {
   const c = checkout(page)
+  // the web edition cannot take WeChat Pay: the balance is current from the start
+  await expect(c.locator('.pay-type-list__item--current')).toHaveText('余额支付')
+  await expect(c.locator('[data-pay-type="30"]')).toHaveText('微信支付网页版暂不支持微信支付')
+  await c.locator('[data-pay-type="30"]').click()
+  await expect(c.locator('.pay-type-list__item--current')).toHaveText('余额支付')
   await c.locator('[data-pay-type="10"]').click()
   await expect(c.locator('.pay-type-list__item--current')).toHaveText('余额支付')
   await c.getByRole('button', { name: '提交订单' }).click()
@@ -133,10 +138,12 @@ test.describe('checkout', () => {
     await payFromBalance(page)
     expect(await balanceOf(page, token)).toBe(before - pay)
 
-    // back on the checkout: it never places a second order
+    // the order list took the checkout's place: back leads to the goods page, and no checkout is left
+    await expect(page.locator('.gv-page[data-route="pages/flow/checkout"]')).toHaveCount(0)
     await page.goBack()
-    await expect(page).toHaveURL(/#\/pages\/flow\/checkout\?/)
-    await expect(c.getByRole('button', { name: '提交订单' })).toBeDisabled()
+    await expect(page).toHaveURL(/#\/pages\/goods\/index\?goods_id=10002/)
+    await expect(goodsPage(page).locator('.goods-footer')).toBeVisible()
+    await expect(page.locator('.gv-page[data-route="pages/flow/checkout"]')).toHaveCount(0)
     await snapSettled(page, 'checkout-after-order')
   })
 
@@ -175,6 +182,11 @@ test.describe('checkout', () => {
 
     await payFromBalance(page)
     expect(await balanceOf(page, login.token)).toBe(before - pay)
+    // back from the order list leads to the cart, which no longer holds the ordered lines
+    await expect(page.locator('.gv-page[data-route="pages/flow/checkout"]')).toHaveCount(0)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/flow\/index$/)
+    await expect(cart.getByText('亲，购物车还没有商品哦')).toBeVisible()
     // the ordered lines have left the cart
     const lines = await (await page.request.get('/api/cart/lists', { params: { token: login.token, wxapp_id: '10001' } })).json()
     expect(lines.data.goods_list).toEqual([])

@@ -37,3 +37,16 @@ describe('pay-type-list', () => {
     expect(mountList('H5', { modelValue: 10, tick: false }).findAll('.pay-type-list__tick')).toHaveLength(0)
   })
 })
+
+describe('pay-type-list: pay types the platform cannot pay with', () => {
+  it('shows them with the reason and takes no tap on them', async () => {
+    const w = mountList('H5', { modelValue: 10, unavailable: [30] })
+    expect(entries(w)).toEqual([['30', '微信支付网页版暂不支持微信支付'], ['10', '余额支付']])
+    expect(w.find('[data-pay-type="30"]').attributes('aria-disabled')).toBe('true')
+    await w.find('[data-pay-type="30"]').trigger('click')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w.emitted('select')).toBeUndefined()
+    await w.find('[data-pay-type="10"]').trigger('click')
+    expect(w.emitted('select')).toEqual([[10]])
+  })
+})
