@@ -9,7 +9,7 @@
 // request layer; the web edition's bridge refuses both, so there the balance is the road that pays.
 import { PAYMENT_TEXTS, appPayOrder, handlePaymentReply, type PaymentOutcome } from '@/domain/payment'
 import { WEB_UNSUPPORTED, getBridge, type BridgeFailure } from '@/runtime/bridge'
-import { wxPayment, type MiniPaymentRecord } from '@/services/request'
+import { wxPayment, type MiniPaymentRecord } from '@/services/api/payment'
 import type { PaymentRecord } from '@/types/order'
 import { showError, showSuccess } from '@/utils/notice'
 import { isRecord, textOf } from '@/utils/values'
