@@ -1,5 +1,5 @@
 // A paged list of plain rows for the paged-list walk of the browser suite.
-import { ok, paginate, type Db, type Router } from '../core'
+import { ok, paginate, type Db, type Router } from '../lib'
 
 const ROWS = 30
 const PER_PAGE = 10
