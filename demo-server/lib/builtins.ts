@@ -3,6 +3,7 @@
 import { createSession, nextId, resetDb, type Db } from './db'
 import { HttpError, fail, ok } from './reply'
 import type { Router } from './router'
+import type { ImageRecord } from '../../src/types/common'
 
 const IMAGE_TYPES: Array<[string, (b: Buffer) => boolean]> = [
   ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
@@ -21,7 +22,7 @@ export function registerBuiltins(r: Router, db: Db): void {
     if (!type) return fail('只能上传图片文件（jpg、png、gif、webp）')
     const fileId = nextId(db, 'upload', 10001)
     db.uploads[String(fileId)] = { file_id: fileId, type, data: file.data, user_id: ctx.user!.user_id }
-    return ok({ file_id: fileId, file_path: `/uploads/${fileId}` })
+    return ok({ file_id: fileId, file_path: `/uploads/${fileId}` } satisfies ImageRecord)
   }, { auth: true })
 
   r.control('reset', () => { resetDb(db); return null })

@@ -2,6 +2,7 @@
 // goods at the time the cart is read. The checkout reads and clears lines through the helpers below.
 import { cents, fail, findUser, money, ok, type Db, type DemoUser, type Reply } from '../lib'
 import type { GoodsLineRecord } from '../../src/types/cart'
+import type { CartAddReply } from '../../src/types/goods'
 import { ON_SALE, findGoods, findSku, type FoundSku, type StoredGoods } from './goods'
 
 export interface StoredCartLine {
@@ -146,7 +147,7 @@ export function addToCart(db: Db, userId: number, goodsId: number, skuId: string
   if (wanted > MAX_LINE_NUM) return fail(`每件商品最多购买${MAX_LINE_NUM}件`)
   if (line) line.total_num = wanted
   else cartTable(db).unshift({ user_id: userId, goods_id: goodsId, goods_sku_id: skuId, total_num: num })
-  return ok({ cart_total_num: cartTotalNum(db, userId) }, '加入购物车成功')
+  return ok({ cart_total_num: cartTotalNum(db, userId) } satisfies CartAddReply, '加入购物车成功')
 }
 
 /** Takes `num` off a line; a line keeps at least one. */
@@ -156,5 +157,5 @@ export function takeFromCart(db: Db, userId: number, goodsId: number, skuId: str
   if (!line) return fail('购物车中没有该商品')
   if (line.total_num - num < 1) return fail('商品数量不能少于1件')
   line.total_num -= num
-  return ok({ cart_total_num: cartTotalNum(db, userId) })
+  return ok({ cart_total_num: cartTotalNum(db, userId) } satisfies CartAddReply)
 }

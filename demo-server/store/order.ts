@@ -4,7 +4,7 @@
 import { atLeastZero, cents, demoImg, fail, findUser, money, nextId, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { AddressRecord } from '../../src/types/address'
 import type { ShopRecord } from '../../src/types/catalog'
-import type { ExpressRecord, OrderRecord } from '../../src/types/order'
+import type { ExpressRecord, OrderRecord, PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
 import { findUserCoupon } from './coupon'
 
 export interface NewOrderLine {
@@ -217,7 +217,7 @@ function spreadPayPrice(order: StoredOrder): void {
 
 export const PAY_TEXTS = { success: '支付成功', error: '订单未支付' } as const
 
-function demoPayment(orderId: number, payType: number): Record<string, unknown> {
+function demoPayment(orderId: number, payType: number): PaymentRecord {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   const nonce = `demo${orderId}${timeStamp.slice(-6)}`
   const prepayId = `wx_demo_prepay_${orderId}_${timeStamp}`
@@ -244,11 +244,11 @@ export function payOrder(db: Db, user: DemoUser, orderId: number, payType: numbe
     order.pay_type = 10
     order.pay_status = 20
     order.pay_time = timeText()
-    return ok({ order_id: order.order_id, pay_type: 10, payment: {} }, { ...PAY_TEXTS })
+    return ok({ order_id: order.order_id, pay_type: 10, payment: {} } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
   }
   if (type === 20 || type === 30) {
     order.pay_type = type
-    return ok({ order_id: order.order_id, pay_type: type, payment: demoPayment(order.order_id, type) }, { ...PAY_TEXTS })
+    return ok({ order_id: order.order_id, pay_type: type, payment: demoPayment(order.order_id, type) } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
   }
   return fail('请选择支付方式')
 }

@@ -2,7 +2,7 @@
 // member centre's record.
 import { randomBytes } from 'node:crypto'
 import { createSession, demoImg, fail, nextId, ok, type Db, type DemoUser, type Reply } from '../lib'
-import type { LoginReplyRecord } from '../../src/types/login'
+import type { LoginReplyRecord, SmsCodeReply } from '../../src/types/login'
 import type { UserCentreRecord, UserRecord } from '../../src/types/user'
 
 /** The one code the demo server accepts; no SMS is ever sent. */
@@ -130,7 +130,7 @@ export function issueKey(db: Db, phone: string, binding: boolean, previous: stri
   if (previous && Object.hasOwn(keys, previous)) delete keys[previous]
   const key = randomBytes(12).toString('hex')
   keys[key] = { phone, binding, expires: Date.now() + SMS_KEY_TTL_MS }
-  return ok({ key }, '验证码已发送')
+  return ok({ key } satisfies SmsCodeReply, '验证码已发送')
 }
 
 const num = (v: unknown): number => {

@@ -6,3 +6,8 @@ export interface LoginReplyRecord {
   avatarUrl?: string
   unionid?: string
 }
+
+/** `data` of "user/smscode": the key that the code login or the binding sends back with the code. */
+export interface SmsCodeReply {
+  key: string
+}
