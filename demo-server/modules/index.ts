@@ -1,5 +1,5 @@
 // The demo server's areas; each module registers its endpoints on the router.
-import type { DemoModule } from '../core'
+import type { DemoModule } from '../lib'
 import * as setting from './setting'
 import * as demo from './demo'
 import * as user from './user'

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import './node-test-env'
+import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
-import { createServer, createSession, fail, ok, paginate, placeholderSvg, parseMultipart, parseParams, type DemoServer, type Router, type Db } from './core'
+import { createSession, fail, ok, paginate, placeholderSvg, parseMultipart, parseParams, type Router, type Db } from '.'
+import { startDemo, type DemoTestClient } from './test-client'
 
 const dist = mkdtempSync(path.join(os.tmpdir(), 'gorvale-dist-'))
 mkdirSync(path.join(dist, 'assets'))
@@ -31,8 +32,8 @@ const probe = {
   },
 }
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { distDir: dist, quiet: true, modules: [probe] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ distDir: dist, modules: [probe] }) })
 afterAll(async () => {
   await s.close()
   rmSync(dist, { recursive: true, force: true })
@@ -71,10 +72,14 @@ describe('API envelope', () => {
     }
   })
 
-  it('turns a failing handler into a code-0 reply', async () => {
-    const res = await fetch(`${s.url}/api/probe/throws`)
+  it('turns a failing handler into a code-0 reply, and reports the failure to its log', async () => {
+    const res = await fetch(`${s.url}/api/probe/throws?token=secret`)
     expect(res.status).toBe(500)
     expect(await res.json()).toMatchObject({ code: 0, msg: '服务器错误' })
+    expect(s.log.errors).toContainEqual(expect.objectContaining({ message: 'boom' }))
+    // the path only: the query carries the login token
+    expect(s.log.lines).toContainEqual(expect.stringMatching(/^GET \/api\/probe\/throws 500 \d+ms$/))
+    expect(s.log.lines.join('\n')).not.toContain('secret')
   })
 
   it('makes the demo picture paths absolute, nothing else', async () => {
