@@ -30,12 +30,6 @@ const QUERIES: Record<string, Record<string, string | number>> = {
 const pendingFixes: Record<string, string> = {
   'pages/goods/index': 'null entries in the spec items, service promises and reviews',
   'pages/goods/comment/comment': 'a null entry in the review list',
-  'pages/flow/index': 'a null entry in `goods_list`',
-  'pages/flow/checkout': 'a null entry in `goods_list`',
-  'pages/order/index': 'a null entry in the order list or its goods',
-  'pages/order/detail': 'a null entry in the order goods',
-  'pages/order/express/express': 'a null entry in the trace list',
-  'pages/address/index': 'a null entry in the address list',
 }
 
 const SEEDS = [1, 2, 3]
