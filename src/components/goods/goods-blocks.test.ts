@@ -28,7 +28,7 @@ describe('the blocks of a goods page', () => {
     const rows = reviews.findAll('.goods-review')
     expect(rows).toHaveLength(2)
     expect(rows[0].find('.goods-review__name').text()).toBe('乡味买家')
-    expect(rows[0].findAll('.goods-review__picture')).toHaveLength(1)
+    expect(rows[0].findAll('.goods-picture-strip__picture')).toHaveLength(1)
     expect(rows[1].find('.goods-review__user').exists()).toBe(false)
     expect(rows[1].find('.goods-review__content').text()).toBe('12')
     await reviews.find('.goods-block__more').trigger('click')
