@@ -53,7 +53,7 @@ export function emptySelection(): SpecSelection {
 }
 
 export const isMultiSpec = (goods: Pick<SpecGoods, 'spec_type'> | null | undefined): boolean =>
-  Number(goods?.spec_type) === SpecTypeEnum.MULTI.value
+  valueNumber(goods?.spec_type) === SpecTypeEnum.MULTI.value
 
 /** The goods' spec model when the goods is sold in several specs, else null. */
 function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
@@ -141,7 +141,8 @@ export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
   const form: SkuValues = recordOf(entry.form)
   applySku(sel, entry.spec_sku_id, form)
   sel.skuMatched = true
-  sel.skuCoverImage = Number(form.image_id) > 0 && form.image_path ? form.image_path : textOf(goods.goods_image)
+  const own = valueNumber(form.image_id) > 0 ? textOf(form.image_path) : ''
+  sel.skuCoverImage = own !== '' ? own : textOf(goods.goods_image)
 }
 
 /** The step the buttons move by: `every_buy_num`, or 1 when the server sends none above 0. */
