@@ -111,6 +111,11 @@ describe('the quantity stepper', () => {
     expect(input(w).value).toBe('')
   })
 
+  it('names its buttons and field for screen readers', () => {
+    const popup = open()
+    expect(['minus', 'input', 'plus'].map((part) => popup.find(`.van-stepper__${part}`).attributes('aria-label'))).toEqual(['减少', '购买数量', '增加'])
+  })
+
   it.each([[1, true], [0, true], [2, false]])('at %j "-" looks disabled: %s', (num, disabled) => {
     const popup = open({ goodsNum: num })
     expect(popup.find('.van-stepper__minus').classes('van-stepper__minus--disabled')).toBe(disabled)
