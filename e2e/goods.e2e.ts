@@ -21,6 +21,30 @@ async function openSpecPopup(page: Page) {
 
 const item = (page: Page, text: string) => specPopup(page).locator('.spec-item').getByText(text, { exact: true })
 
+test.describe('goods cards', () => {
+  test('in narrow cards the price stays whole and a line price that does not fit ends in an ellipsis inside the card', async ({ page }) => {
+    await openApp(page)
+    const home = page.locator('.gv-page[data-route="pages/index/index"]')
+    await expect(home.locator('.goods-card .goods-price__line').first()).toBeAttached()
+    const inside = (selector: string) =>
+      home.locator(`.goods-card ${selector}`).evaluateAll((els) =>
+        els.map((el) => {
+          const card = el.closest('.goods-card')!.getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          const shown = el.closest('.goods-price')!.getBoundingClientRect()
+          return {
+            overflow: getComputedStyle(el).textOverflow,
+            inside: box.width === 0 || (box.right <= card.right + 0.5 && box.right <= shown.right + 0.5),
+          }
+        }),
+      )
+    const lines = await inside('.goods-price__line')
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) expect(line).toEqual({ overflow: 'ellipsis', inside: true })
+    for (const price of await inside('.goods-price__now')) expect(price.inside).toBe(true)
+  })
+})
+
 test.describe('goods detail', () => {
   test('a home card opens the goods page, which shows the whole record', async ({ page }) => {
     await openApp(page)
@@ -58,7 +82,7 @@ test.describe('goods detail', () => {
     await expect(popup.locator('.spec-num__stock')).toHaveText('(库存:860 件)')
 
     await item(page, '2.5kg').click()
-    await expect(popup.locator('.spec-popup__price')).toHaveText('￥32.90')
+    await expect(popup.locator('.spec-popup__prices .goods-price__now')).toHaveText('￥32.90')
     await item(page, '礼盒装').click()
     // 2.5kg in a gift box is not sold: the marks move, the buttons refuse
     await expect(popup.locator('.spec-popup__unmatched')).toBeVisible()
@@ -67,9 +91,9 @@ test.describe('goods detail', () => {
     await expect(page.getByText('所选规格暂不可售，请重新选择')).toBeVisible()
 
     await item(page, '5kg').click()
-    await expect(popup.locator('.spec-popup__price')).toHaveText('￥79.90')
-    await popup.locator('.spec-stepper__plus').click()
-    await expect(popup.locator('.spec-stepper__num')).toHaveValue('2')
+    await expect(popup.locator('.spec-popup__prices .goods-price__now')).toHaveText('￥79.90')
+    await popup.locator('.spec-stepper .van-stepper__plus').click()
+    await expect(popup.locator('.spec-stepper .van-stepper__input')).toHaveValue('2')
     await snap(page, 'goods-spec')
 
     await popup.locator('.goods-btn--cart').click()
@@ -79,7 +103,7 @@ test.describe('goods detail', () => {
     await snap(page, 'goods-added')
 
     await openSpecPopup(page)
-    await popup.locator('.spec-stepper__num').fill('3')
+    await popup.locator('.spec-stepper .van-stepper__input').fill('3')
     await popup.locator('.goods-btn--buy').click()
     // the gift box of 5 kg, as chosen
     await expect(page).toHaveURL(/#\/pages\/flow\/checkout\?order_type=buyNow&goods_id=10001&shop_id=1&goods_num=3&goods_sku_id=1000101_1000112$/)

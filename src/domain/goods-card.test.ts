@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { goodsCardParts, goodsLayout, goodsTarget, waterfallColumns, type GoodsCardParts, type GoodsLayout } from './goods-card'
 import type { PageGoodsItemRecord } from '@/types/page'
+import {
+  goodsCardParts, goodsCardsOf, goodsCardTags, goodsCardView, goodsLayout, goodsTarget, isSoldOut, stripCardShow, waterfallColumns,
+  type GoodsCardKind, type GoodsCardShow, type GoodsLayout,
+} from './goods-card'
 
 const goods: PageGoodsItemRecord = {
   goods_id: 7, goods_name: '五常大米', image: '/demo-img/rice.svg', goods_price: '59.90', line_price: '79.00',
@@ -10,8 +13,13 @@ const goods: PageGoodsItemRecord = {
 const allOn = { goodsName: 1, goodsPrice: 1, linePrice: 1, sellingPoint: 1, goodsSales: 1, biaoQian: 1, chanDi: 1, buyBt: 0 }
 
 /** The names of the parts a card shows, in a fixed order, for a compact table. */
-function shown(parts: GoodsCardParts): string {
-  return (Object.keys(parts) as (keyof GoodsCardParts)[]).filter((k) => parts[k]).join(' ')
+function shown(parts: GoodsCardShow): string {
+  const flat: Record<string, boolean> = {
+    name: parts.name, sellingPoint: parts.sellingPoint, tagRow: parts.tags !== null,
+    labelTag: !!parts.tags?.label, originTag: !!parts.tags?.origin, dealerTag: !!parts.tags?.rebate,
+    labelBadge: parts.labelBadge, price: parts.price, linePrice: parts.linePrice, sales: parts.sales, originLine: parts.originLine,
+  }
+  return Object.keys(flat).filter((k) => flat[k]).join(' ')
 }
 
 describe('goods widget layouts', () => {
@@ -98,7 +106,52 @@ describe('goods card tap', () => {
     expect(goodsTarget({ goods_id: 7, goods_style: style as any })).toBe(target)
   })
 
-  it('goods without an id open nothing', () => {
+  it('goods without an id, or no goods at all, open nothing', () => {
     expect(goodsTarget({ goods_style: 0 } as any)).toBeUndefined()
+    expect(goodsTarget(null)).toBeUndefined()
+  })
+})
+
+describe('list card tag rules', () => {
+  const dealerNoMoney = { is_ind_dealer: 1, first_money: '0.00' }
+  const row = (label: boolean, origin: boolean, rebate: boolean) => ({ row: label || origin || rebate, label, origin, rebate })
+  it.each<[string, GoodsCardKind, Record<string, unknown>, ReturnType<typeof row>]>([
+    ['styleone: a label alone', 'styleone', { biaoqian: '包邮' }, row(true, false, false)],
+    ['styleone: the origin is no tag', 'styleone', { chandi: '江西赣州' }, { row: false, label: false, origin: false, rebate: false }],
+    ['styleone: a dealer rebate needs an amount above 0', 'styleone', dealerNoMoney, { row: true, label: false, origin: false, rebate: false }],
+    ['styleone: the rebate without a label', 'styleone', { is_ind_dealer: '1', first_money: '3.00' }, row(false, false, true)],
+    ['styletwo: label and origin', 'styletwo', { biaoqian: '新品', chandi: '浙江杭州' }, row(true, true, false)],
+    ['styletwo: the rebate of 0.00 shows beside an origin', 'styletwo', { chandi: '云南', ...dealerNoMoney }, row(false, true, true)],
+    ['styletwo: no row, so no rebate, without label and origin', 'styletwo', { is_ind_dealer: 1, first_money: '5.00' }, { row: false, label: false, origin: false, rebate: false }],
+    ['stylethree: the same rules', 'stylethree', { biaoqian: '热卖', is_ind_dealer: 2 }, row(true, false, true)],
+    ['shop: the same rules', 'shop', { is_ind_dealer: 1, first_money: '2.00' }, { row: false, label: false, origin: false, rebate: false }],
+  ])('%s', (_name, kind, fields, expected) => {
+    expect(goodsCardTags(kind, fields)).toEqual(expected)
+  })
+
+  it.each([[0, true], ['0', true], [3, false], [undefined, false], ['', false], [null, false]])('stock %j is sold out: %s', (stock, soldOut) => {
+    expect(isSoldOut(stock)).toBe(soldOut)
+  })
+})
+
+describe('which picture, price, line price and stock a card reads', () => {
+  const sku = { goods_price: '9.90', line_price: '12.00', stock_num: 0 }
+  it.each<[string, 'list' | 'page' | 'strip', Record<string, unknown>, [string, string, string, boolean]]>([
+    ['a list row: goods_image and goods_sku', 'list', { goods_image: 'g.png', image: 'x.png', goods_sku: sku }, ['g.png', '9.90', '12.00', true]],
+    ['a widget item: image and its own prices', 'page', { image: 'p.png', goods_image: [{ file_path: 's.png' }], goods_price: '5.00', line_price: 6 }, ['p.png', '5.00', '6', false]],
+    ['a strip goods: the first picture and the first sku', 'strip', { image: [null, { file_path: 'a.png' }], sku: [{ goods_price: '3.00', stock_num: 0 }, sku] }, ['a.png', '3.00', '', true]],
+    ['a strip goods without pictures or skus', 'strip', { image: null, sku: [] }, ['', '', '', false]],
+  ])('%s', (_name, form, goods, [image, price, linePrice, soldOut]) => {
+    expect(goodsCardView(form, { goods_id: 1, goods_style: 0, ...goods })).toMatchObject({ image, price, linePrice, soldOut, target: 'pages/goods/index?goods_id=1' })
+  })
+
+  it('a widget item carries its strip; a strip card shows a price only with a first sku', () => {
+    expect(goodsCardView('page', { goods_image: [{ file_path: 'a.png' }, null, { file_path: '' }] }).strip).toEqual(['a.png'])
+    expect(stripCardShow({ sku: [] }).price).toBe(false)
+    expect(stripCardShow({ sku: [{ goods_price: '1.00' }], goods_sales: '3' })).toMatchObject({ price: true, sales: true })
+  })
+
+  it('a list with null entries gives cards of the others only', () => {
+    expect(goodsCardsOf('styletwo', [null, { goods_id: 4, goods_style: 1 }, 'x']).map((c) => c.view.target)).toEqual(['pages/goods/activity/index?goods_id=4'])
   })
 })

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { GoodsListRecord } from '@/types/goods'
 import GoodsCategory from './goods-category.vue'
-import { goodsCardTags, goodsUrl, isSoldOut, type GoodsCardKind } from './goods-cards'
 import GoodsStyleone from './goods-styleone.vue'
 import GoodsStylethree from './goods-stylethree.vue'
 import GoodsStyletwo from './goods-styletwo.vue'
@@ -25,28 +24,6 @@ function mountCards(component: Component, list: unknown[]) {
 }
 
 const tagTexts = (html: ReturnType<typeof mount>) => html.findAll('.tag-label').map((t) => t.text())
-
-describe('tag rules', () => {
-  const dealerNoMoney = { is_ind_dealer: 1, first_money: '0.00' }
-  const row = (label: boolean, origin: boolean, rebate: boolean) => ({ row: label || origin || rebate, label, origin, rebate })
-  it.each<[string, GoodsCardKind, Record<string, unknown>, ReturnType<typeof row>]>([
-    ['styleone: a label alone', 'styleone', { biaoqian: '包邮' }, row(true, false, false)],
-    ['styleone: the origin is no tag', 'styleone', { chandi: '江西赣州' }, { row: false, label: false, origin: false, rebate: false }],
-    ['styleone: a dealer rebate needs an amount above 0', 'styleone', dealerNoMoney, { row: true, label: false, origin: false, rebate: false }],
-    ['styleone: the rebate without a label', 'styleone', { is_ind_dealer: '1', first_money: '3.00' }, row(false, false, true)],
-    ['styletwo: label and origin', 'styletwo', { biaoqian: '新品', chandi: '浙江杭州' }, row(true, true, false)],
-    ['styletwo: the rebate of 0.00 shows beside an origin', 'styletwo', { chandi: '云南', ...dealerNoMoney }, row(false, true, true)],
-    ['styletwo: no row, so no rebate, without label and origin', 'styletwo', { is_ind_dealer: 1, first_money: '5.00' }, { row: false, label: false, origin: false, rebate: false }],
-    ['stylethree: the same rules', 'stylethree', { biaoqian: '热卖', is_ind_dealer: 2 }, row(true, false, true)],
-    ['shop: the same rules', 'shop', { is_ind_dealer: 1, first_money: '2.00' }, { row: false, label: false, origin: false, rebate: false }],
-  ])('%s', (_name, kind, fields, expected) => {
-    expect(goodsCardTags(kind, fields)).toEqual(expected)
-  })
-
-  it.each([[0, true], ['0', true], [3, false], [undefined, false], ['', false]])('stock %j is sold out: %s', (stock, soldOut) => {
-    expect(isSoldOut(stock)).toBe(soldOut)
-  })
-})
 
 describe('the five card lists', () => {
   const lists: Array<[string, Component, (list: GoodsListRecord[]) => unknown[]]> = [
@@ -102,17 +79,17 @@ describe('price, line price and sales', () => {
       goods(2, { goods_sku: { goods_price: '158.00', line_price: '0.00', stock_num: 3 } }),
     ])
     expect(wrapper.find('[data-goods-id="1"]').text()).toContain('￥59.90￥79.00')
-    expect(wrapper.find('[data-goods-id="1"] .goods-styletwo__sales').text()).toBe('销量 12')
+    expect(wrapper.find('[data-goods-id="1"] .goods-card__sales').text()).toBe('销量 12')
     expect(wrapper.find('[data-goods-id="2"] .goods-price__line').exists()).toBe(false)
-    expect(wrapper.find('[data-goods-id="2"] .goods-styletwo__sales').exists()).toBe(false)
+    expect(wrapper.find('[data-goods-id="2"] .goods-card__sales').exists()).toBe(false)
   })
 
   it('goods-styleone shows the selling point and origin only when not empty', () => {
     const { wrapper } = mountCards(GoodsStyleone, [goods(1, { selling_point: '软糯回甜', chandi: '黑龙江' }), goods(2)])
-    expect(wrapper.find('[data-goods-id="1"] .goods-styleone__point').text()).toBe('软糯回甜')
-    expect(wrapper.find('[data-goods-id="1"] .goods-styleone__origin').text()).toBe('黑龙江')
-    expect(wrapper.find('[data-goods-id="2"] .goods-styleone__point').exists()).toBe(false)
-    expect(wrapper.find('[data-goods-id="2"] .goods-styleone__origin').exists()).toBe(false)
+    expect(wrapper.find('[data-goods-id="1"] .goods-card__point').text()).toBe('软糯回甜')
+    expect(wrapper.find('[data-goods-id="1"] .goods-card__origin').text()).toBe('黑龙江')
+    expect(wrapper.find('[data-goods-id="2"] .goods-card__point').exists()).toBe(false)
+    expect(wrapper.find('[data-goods-id="2"] .goods-card__origin').exists()).toBe(false)
   })
 
   it('goods-styleone deals five goods into columns 1, 3, 5 and 2, 4', () => {
@@ -133,9 +110,5 @@ describe('price, line price and sales', () => {
     expect(wrapper.find('[data-category-id="8"] .goods-category__banner').exists()).toBe(false)
     await wrapper.find('[data-category-id="7"] .goods-category__banner').trigger('click')
     expect(navTo).toHaveBeenCalledWith('pages/category/list?category_id=7')
-  })
-
-  it('goodsUrl needs a goods', () => {
-    expect(goodsUrl(null)).toBeUndefined()
   })
 })
