@@ -1,6 +1,7 @@
 // Goods: the detail of one goods item with its spec model, the paged goods lists and the service
 // promises. The cart and checkout modules find goods and combinations through findGoods/findSku.
 import { demoImg, fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
+import { categoryScope, listCategory } from './category'
 
 export interface StoredSkuForm {
   goods_price: string
@@ -209,7 +210,7 @@ export function listRowOf(goods: StoredGoods): Record<string, unknown> {
   }
 }
 
-function sortedRows(ctx: Ctx, list: StoredGoods[]): StoredGoods[] {
+export function sortedRows(ctx: Ctx, list: StoredGoods[]): StoredGoods[] {
   const rows = [...list]
   const sortType = ctx.str('sortType', 'all')
   if (sortType === 'sales') rows.sort((a, b) => b.goods_sales - a.goods_sales)
@@ -220,7 +221,7 @@ function sortedRows(ctx: Ctx, list: StoredGoods[]): StoredGoods[] {
   return rows
 }
 
-function onSale(db: Db): StoredGoods[] {
+export function onSale(db: Db): StoredGoods[] {
   return (db.goods ?? []).filter((g) => g.goods_status === ON_SALE)
 }
 
@@ -237,10 +238,11 @@ export function register(r: Router, db: Db): void {
 
   r.get('goods/lists', (ctx) => {
     const categoryId = ctx.num('category_id', 0)
+    const scope = categoryScope(db, categoryId)
     const search = ctx.str('search').trim()
     const list = onSale(db).filter((g) =>
-      (categoryId <= 0 || g.category_id === categoryId) && (search === '' || g.goods_name.includes(search)))
-    return ok({ list: paginate(sortedRows(ctx, list).map(listRowOf), ctx.num('page', 1), 10) })
+      (scope === null || scope.includes(g.category_id)) && (search === '' || g.goods_name.includes(search)))
+    return ok({ list: paginate(sortedRows(ctx, list).map(listRowOf), ctx.num('page', 1), 10), category: listCategory(db, categoryId) })
   })
 
   const servicesOf = (ctx: Ctx, hotOnly: boolean) => {
