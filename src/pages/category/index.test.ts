@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
+import { installFakeServer, type FakeServer, type Params } from '../../../tests/support/fake-server'
 import { app, openPage, stubPage } from '../../../tests/support/runtime'
 
 let server: FakeServer
@@ -25,7 +25,7 @@ async function openTab(style: unknown, list?: unknown[]) {
 beforeEach(() => {
   vi.useFakeTimers()
   server = installFakeServer()
-  server.reply('goods/lists', (params) => goodsReply(params.category_id === '0' ? [1, 2, 3] : [Number(params.category_id) * 10]))
+  server.reply('goods/lists', (params: Params) => goodsReply(params.category_id === '0' ? [1, 2, 3] : [Number(params.category_id) * 10]))
   stubPage('pages/index/index', 'pages/category/list', 'pages/search/index')
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
+import { installFakeServer, type FakeServer, type Params } from '../../../tests/support/fake-server'
 import { app, flush, openPage, stubPage } from '../../../tests/support/runtime'
 
 let server: FakeServer
@@ -86,7 +86,7 @@ describe('category list', () => {
     // hold each reply until the test releases it
     globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
       new Promise<Response>((resolve) => answers.push(() => resolve(realFetch(...args))))) as typeof fetch
-    server.reply('goods/lists', (params) => listReply(params.sortType === 'price' ? [9] : [1, 2], { name: params.sortType, category_column: 0 }))
+    server.reply('goods/lists', (params: Params) => listReply(params.sortType === 'price' ? [9] : [1, 2], { name: params.sortType, category_column: 0 }))
     const page = await openPage('pages/category/list', { category_id: 1 })
     answers.shift()!()
     await vi.advanceTimersByTimeAsync(0)
