@@ -11,6 +11,10 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
 
 export const modules: DemoModule[] = [
   setting,
@@ -24,4 +28,8 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  category,
+  brand,
+  sharing,
+  article,
 ]

@@ -6,6 +6,8 @@ export interface CategoryRecord {
   category_id: number
   name: string
   image?: ImageRecord
+  /** the big picture of the category tab's picture styles; null for none */
+  adsimg?: ImageRecord | null
   /** the card style of the category's goods */
   category_column?: number
   child?: CategoryRecord[]

@@ -1,6 +1,10 @@
 // Realistic base replies of the endpoints that pages load from, by endpoint path: the `data` a page
 // gets when everything is well. The robustness test mutates them; page tests may start from them.
 import * as rec from './records'
+import catalogue from './fixtures/catalogue.json'
+
+/** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
+const captured = (data: unknown) => () => structuredClone(data)
 
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
@@ -20,4 +24,5 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'address/detail': () => ({ detail: rec.address() }),
   'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
   'user.index/detail': () => ({ userInfo: rec.user() }),
+  ...Object.fromEntries(Object.entries(catalogue).map(([endpoint, data]) => [endpoint, captured(data)])),
 }
