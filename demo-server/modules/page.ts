@@ -1,4 +1,4 @@
-// Page documents: the home document (page_id 0) and custom pages by id. Goods items of a document
+// Page documents: the home document (page_id 0) and custom pages by id, and the city sites. Goods items of a document
 // name their goods by id; the reply carries each one in the page-item form of a goods record.
 import { fail, ok, type Db, type Router } from '../core'
 
@@ -29,6 +29,10 @@ declare module '../core' {
       pages: Record<string, PageDocument>
       goods: PageGoodsRow[]
     }
+    /** the custom pages the app opens by a fixed page_id (legal texts, about, a demo page) */
+    'page-custom': { pages: Record<string, PageDocument> }
+    /** the city sites of the home header, with their current weather */
+    city: { list: { id: number; name: string; weather: { lives: { weather: string; temperature: string | number }[] } }[] }
   }
 }
 
@@ -51,7 +55,10 @@ export function register(r: Router, db: Db): void {
     const pageId = ctx.str('page_id', '0').trim() || '0'
     const store = db['page-index']
     if (Number(pageId) === 0) return ok(resolveDocument(db, store.home))
-    const doc = Object.hasOwn(store.pages, pageId) ? store.pages[pageId] : undefined
+    const custom = db['page-custom']?.pages ?? {}
+    const doc = Object.hasOwn(store.pages, pageId) ? store.pages[pageId] : Object.hasOwn(custom, pageId) ? custom[pageId] : undefined
     return doc ? ok(resolveDocument(db, doc)) : fail('页面不存在')
   })
+
+  r.get('index/city', () => ok({ list: db.city?.list ?? [] }))
 }
