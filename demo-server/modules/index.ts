@@ -15,6 +15,7 @@ import * as category from './category'
 import * as brand from './brand'
 import * as sharing from './sharing'
 import * as article from './article'
+import * as shop from './shop'
 
 export const modules: DemoModule[] = [
   setting,
@@ -32,4 +33,5 @@ export const modules: DemoModule[] = [
   brand,
   sharing,
   article,
+  shop,
 ]

@@ -1,7 +1,8 @@
 // Realistic base replies of the endpoints that pages load from, by endpoint path: the `data` a page
 // gets when everything is well. The robustness test mutates them; page tests may start from them.
 import * as rec from './records'
-import catalogue from './fixtures/catalogue.json'
+
+const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', { eager: true, import: 'default' })
 
 /** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
 const captured = (data: unknown) => () => structuredClone(data)
@@ -24,5 +25,6 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'address/detail': () => ({ detail: rec.address() }),
   'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
   'user.index/detail': () => ({ userInfo: rec.user() }),
-  ...Object.fromEntries(Object.entries(catalogue).map(([endpoint, data]) => [endpoint, captured(data)])),
+  // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
+  ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
