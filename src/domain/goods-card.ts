@@ -67,6 +67,8 @@ export interface GoodsCardView {
   soldOut: boolean
   /** the strip of pictures of the widget's text card */
   strip: string[]
+  /** the group size of group-buy goods */
+  people?: string
 }
 
 /** The forms a card reads: a goods list row, a goods widget item, a category strip's goods. */
@@ -121,6 +123,8 @@ export interface GoodsCardTags {
   origin: boolean
   /** "返￥" + `first_money` */
   rebate: boolean
+  /** `people` + "人成团", the group size of group-buy goods */
+  people?: boolean
 }
 
 /** The parts a card draws. */
@@ -151,6 +155,7 @@ export interface GoodsCardFields {
   chandi?: unknown
   is_ind_dealer?: unknown
   first_money?: unknown
+  people?: unknown
 }
 
 /** The tag row of a list card, with `row` false when it does not stand. */

@@ -15,6 +15,8 @@ describe('item kinds', () => {
       '19:sharpGoods:diySharpGoods:D', '20:know:diyKnow:PD', '21:shop:diyShop:D',
       '22:officialAccount:diyOfficialAccount:D', '23:footer:diyFooter:D',
     ])
+    // the flash-sale item's data is its slot and goods in one record
+    expect(PageItemTypeEnum.filter((k) => k.dataRecord).map((k) => k.type)).toEqual(['sharpGoods'])
   })
 
   it.each([

@@ -19,10 +19,12 @@ export interface PageItemKind {
   params: boolean
   /** the widget receives the item's `data` as `dataList` */
   data: boolean
+  /** that `data` is one record rather than a list (the flash-sale slot with its goods) */
+  dataRecord: boolean
 }
 
-const kind = (type: string, widget: string, n: number, inputs: '' | 'P' | 'D' | 'PD'): PageItemKind =>
-  ({ type, widget, n, params: inputs.includes('P'), data: inputs.includes('D') })
+const kind = (type: string, widget: string, n: number, inputs: '' | 'P' | 'D' | 'PD' | 'R'): PageItemKind =>
+  ({ type, widget, n, params: inputs.includes('P'), data: inputs.includes('D') || inputs === 'R', dataRecord: inputs === 'R' })
 
 /** The 24 widget kinds of a page document, in dispatcher order. */
 export const PageItemTypeEnum: readonly PageItemKind[] = Object.freeze([
@@ -45,7 +47,7 @@ export const PageItemTypeEnum: readonly PageItemKind[] = Object.freeze([
   kind('coupon', 'diyCoupon', 16, 'D'),
   kind('sharingGoods', 'diySharingGoods', 17, 'D'),
   kind('bargainGoods', 'diyBargainGoods', 18, 'D'),
-  kind('sharpGoods', 'diySharpGoods', 19, 'D'),
+  kind('sharpGoods', 'diySharpGoods', 19, 'R'),
   kind('know', 'diyKnow', 20, 'PD'),
   kind('shop', 'diyShop', 21, 'D'),
   kind('officialAccount', 'diyOfficialAccount', 22, 'D'),

@@ -27,6 +27,16 @@ export const RechargeTypeEnum = {
   VIP: { value: 30, name: '会员购买' },
 } as const
 
+/** The states of a flash-sale time slot, by the server's numbers. */
+export const ActiveStatusEnum = {
+  /** not started yet */
+  STATE_SOON: { value: 10, name: '即将开抢' },
+  /** running: its goods sell at the flash-sale price until `down_time` */
+  STATE_BEGIN: { value: 20, name: '正在疯抢' },
+  /** over */
+  STATE_END: { value: 30, name: '已结束' },
+} as const
+
 /** The member whose value equals `value`; the server may send the number as text. */
 export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
   const wanted = numberOf(value, NaN)
