@@ -189,6 +189,17 @@ export function imageSource(value: unknown): string | undefined {
   return v !== '' && SAFE_IMAGE.test(v) ? v : undefined
 }
 
+/**
+ * A picture address as a CSS background: only an address `imageSource` lets through, quoted, with
+ * the characters that could end the quotes or the declaration escaped.
+ */
+export function cssUrl(value: unknown): string | undefined {
+  const src = imageSource(value)
+  if (src === undefined) return undefined
+  const escaped = src.replace(/["'\\()\s<>]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`)
+  return `url("${escaped}")`
+}
+
 /** Drop the keys whose value is undefined, so that a style object holds only checked values. */
 export function styleOf(entries: Record<string, string | number | undefined>): Record<string, string | number> {
   const out: Record<string, string | number> = {}

@@ -1,5 +1,5 @@
-// The widgets the dispatcher can show, by the names of the item kinds. Kinds whose widgets the
-// app does not have yet map to nothing, so their items show nothing.
+// The widgets the dispatcher can show, by the names of the item kinds. A kind whose widget the
+// app does not have maps to nothing, so its items show nothing.
 import type { Component } from 'vue'
 import diySearch from './diySearch.vue'
 import diyBanner from './diyBanner.vue'
@@ -14,6 +14,15 @@ import diyRichText from './diyRichText.vue'
 import diyNavBar from './diyNavBar.vue'
 import diyWindow from './diyWindow.vue'
 import diyGoods from './diyGoods.vue'
+import diySharingGoods from './diySharingGoods.vue'
+import diyVideo from './diyVideo.vue'
+import diyArticle from './diyArticle.vue'
+import diySpecial from './diySpecial.vue'
+import diyCoupon from './diyCoupon.vue'
+import diyBargainGoods from './diyBargainGoods.vue'
+import diySharpGoods from './diySharpGoods.vue'
+import diyKnow from './diyKnow.vue'
+import diyShop from './diyShop.vue'
 import diyOfficialAccount from './diyOfficialAccount.vue'
 import diyFooter from './diyFooter.vue'
 
@@ -22,9 +31,9 @@ export const diyWidgets: Record<string, Component | null> = {
   diyBanner,
   diyImageSingle,
   diyZhuti,
-  diyVideo: null,
-  diyArticle: null,
-  diySpecial: null,
+  diyVideo,
+  diyArticle,
+  diySpecial,
   diyNotice,
   diyBlank,
   diyGuide,
@@ -34,12 +43,12 @@ export const diyWidgets: Record<string, Component | null> = {
   diyNavBar,
   diyWindow,
   diyGoods,
-  diyCoupon: null,
-  diySharingGoods: null,
-  diyBargainGoods: null,
-  diySharpGoods: null,
-  diyKnow: null,
-  diyShop: null,
+  diyCoupon,
+  diySharingGoods,
+  diyBargainGoods,
+  diySharpGoods,
+  diyKnow,
+  diyShop,
   diyOfficialAccount,
   diyFooter,
 }

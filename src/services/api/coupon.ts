@@ -20,6 +20,10 @@ export const couponApi = {
   receive(couponId: Id, complete?: Complete): Reply<unknown> {
     return request.get(api.receive, { coupon_id: couponId }, undefined, complete)
   },
+  /** the home page's coupon widget claims with a form post to the same path */
+  receiveForm(couponId: Id, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.receive, { coupon_id: couponId }, undefined, complete)
+  },
   apiUserCoupon(params: UserCouponParams, complete?: Complete): Reply<UserCouponListReply> {
     return request.get(api.apiUserCoupon, params, undefined, complete)
   },

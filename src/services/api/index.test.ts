@@ -53,6 +53,7 @@ const endpoints: Record<string, Record<string, Row>> = {
   couponApi: {
     apiCoupon: ['GET', 'coupon/lists', 'pass'],
     receive: ['GET', 'user.coupon/receive', 'id:coupon_id'],
+    receiveForm: ['POST', 'user.coupon/receive', 'id:coupon_id'],
     apiUserCoupon: ['GET', 'user.coupon/lists', 'pass'],
   },
   pageApi: {
