@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PageItemTypeEnum, aboveZero, cssColor, findItemKind, headerParts, imageSource, itemKey, lookName,
+  PageItemTypeEnum, aboveZero, cssColor, cssUrl, findItemKind, headerParts, imageSource, itemKey, lookName,
   percentValue, px, sizeValue, switchOn, titleBarColors,
 } from './pageDocument'
 
@@ -116,4 +116,17 @@ describe('style value checks', () => {
     'money %j above 0: %s', (value, above) => {
       expect(aboveZero(value)).toBe(above)
     })
+})
+
+describe('pictures as CSS backgrounds', () => {
+  it.each([
+    ['/demo-img/logo.svg', 'url("/demo-img/logo.svg")'],
+    ['/a.svg?text=稻田 · 稻香', 'url("/a.svg?text=稻田%20·%20稻香")'],
+    ['/a.svg");background:url(x', 'url("/a.svg%22%29;background:url%28x")'],
+    ["https://x.test/a'b\\c.png", 'url("https://x.test/a%27b%5Cc.png")'],
+    ['javascript:alert(1)', undefined],
+    [12, undefined],
+  ])('%j is %j', (value, css) => {
+    expect(cssUrl(value)).toBe(css)
+  })
 })
