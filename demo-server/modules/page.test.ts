@@ -12,7 +12,8 @@ afterAll(() => s.close())
 
 const get = (query: string) => fetch(`${s.url}/api/page/index?${query}`).then((r) => r.json())
 const BUILT = ['search', 'banner', 'imageSingle', 'zhuti', 'notice', 'blank', 'guide', 'service', 'share', 'richText',
-  'navBar', 'window', 'goods', 'officialAccount', 'footer']
+  'navBar', 'window', 'goods', 'officialAccount', 'footer',
+  'coupon', 'sharingGoods', 'bargainGoods', 'sharpGoods', 'shop', 'special', 'article', 'video', 'know']
 
 describe('page/index', () => {
   it('answers the home document for page_id 0 with every widget kind of the home page', async () => {

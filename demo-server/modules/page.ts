@@ -7,7 +7,7 @@ export function register(r: Router, db: Db): void {
   // the city keys are accepted; the demo has one home for all cities
   r.get('page/index', (ctx) => {
     const doc = findDocument(db, ctx.str('page_id', '0').trim() || '0')
-    return doc ? ok(resolveDocument(db, doc)) : fail('页面不存在')
+    return doc ? ok(resolveDocument(db, doc, ctx.user?.user_id)) : fail('页面不存在')
   })
 
   r.get('index/city', () => ok({ list: cityList(db) }))

@@ -1,6 +1,9 @@
-// Page documents: the home document (page_id 0) and custom pages by id. Goods items of a document
-// name their goods by id; the reply carries each one in the page-item form of a goods record.
+// Page documents: the home document (page_id 0) and custom pages by id. Goods, coupon and base items
+// of a document name their entries by id; the reply carries each one in the form the widget reads,
+// a coupon with the asking buyer's claim state.
 import type { Db } from '../lib'
+import { findOffer, offerFor } from './coupon-offers'
+import { findBase } from './shop'
 import type { GoodsPageItemRecord } from '../../src/types/goods'
 import type { PageDocumentRecord } from '../../src/types/page'
 
@@ -20,7 +23,8 @@ export interface PageGoodsRow extends GoodsPageItemRecord {
   goods_style: number
 }
 
-interface PageItem { type: string; style?: Record<string, any>; params?: Record<string, any>; data?: Record<string, any>[] }
+/** `data` is a list of entries, or one record (the flash-sale slot with its goods) */
+interface PageItem { type: string; style?: Record<string, any>; params?: Record<string, any>; data?: any }
 interface PageDocument { page: { style: Record<string, any>; params: Record<string, any> }; items: PageItem[] }
 
 interface PageTable {
@@ -35,18 +39,42 @@ export function pageTable(db: Db): PageTable {
   return db.page as PageTable
 }
 
-/** The document as the app receives it: goods items resolved, everything else as stored. */
-export function resolveDocument(db: Db, doc: PageDocument) {
+const present = <T>(entry: T | undefined): entry is T => entry !== undefined
+
+/** The document as the app receives it (for the buyer `userId`, if any): entries by id resolved, everything else as stored. */
+export function resolveDocument(db: Db, doc: PageDocument, userId?: number) {
   const goods = new Map(pageTable(db).goods.map((g) => [g.goods_id, g]))
+  const ids = (item: PageItem, key: string): number[] => (Array.isArray(item.data) ? item.data : []).map((e: Record<string, any>) => Number(e[key]))
   const resolved: PageDocument = {
     page: doc.page,
     items: doc.items.map((item) => {
-      if (item.type !== 'goods') return item
-      const data = (item.data ?? []).map((e) => goods.get(Number(e.goods_id))).filter((g): g is PageGoodsRow => !!g)
-      return { ...item, data }
+      switch (item.type) {
+        case 'goods':
+          return { ...item, data: ids(item, 'goods_id').map((id) => goods.get(id)).filter(present) }
+        case 'coupon':
+          return { ...item, data: ids(item, 'coupon_id').map((id) => findOffer(db, id)).filter(present).map((o) => offerFor(db, o, userId)) }
+        case 'shop':
+          return { ...item, data: ids(item, 'shop_id').map((id) => findBase(db, id)).filter(present).map(shopItem) }
+        case 'sharpGoods':
+          return { ...item, data: sharpSlot(item.data) }
+        default:
+          return item
+      }
     }),
   }
   return resolved satisfies PageDocumentRecord
+}
+
+/** A flash-sale slot stored with `ends_in` (seconds from now) ends that long after the request. */
+function sharpSlot(data: any, now = Date.now()) {
+  const { ends_in: endsIn = 0, ...active } = data?.active ?? {}
+  return { ...data, active: { ...active, down_time: Math.floor(now / 1000) + Number(endsIn) } }
+}
+
+/** A base in the page-item form the base widget reads. */
+function shopItem(base: NonNullable<ReturnType<typeof findBase>>) {
+  const { shop_id, shop_name, region, address, phone } = base
+  return { shop_id, shop_name, logo_image: base.logo.file_path, region, address, phone }
 }
 
 /** The document of a page id: 0 (or none) the home page; undefined for an unknown page. */
