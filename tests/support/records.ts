@@ -310,9 +310,37 @@ export function pageItems(): PageItemRecord[] {
     { type: 'guide', style: { lineStyle: 'solid', lineColor: '#eeeeee' } },
     { type: 'service', style: { right: 3, bottom: 16 }, params: { type: 'phone', image: '/img/service.png', phone_num: '4008001234' } },
     { type: 'share', style: { column: 1, right: 2, bottom: 31 }, params: { image: '/img/share.png', linkUrl: 'pages/dealer/index/index', linkText: '', wxNumer: '' } },
+    { type: 'coupon', style: { is_ads: 0, background: '#fff3e8', paddingTop: 10 }, data: [pageCoupon(), pageCoupon({ coupon_id: 12, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已领取', value: 0 }, color: { text: 'violet', value: 30 } })] },
+    { type: 'coupon', style: { is_ads: 1, column: 1, background: '#e23a3a', paddingTop: 6, image: '/img/coupon-top.png', linkUrl: 'pages/category/index' }, data: [pageCoupon()] },
+    { type: 'coupon', style: { is_ads: 1, column: 2, image: '/img/coupon-ad.png', linkUrl: 'pages/category/index' }, data: [] },
+    {
+      type: 'sharingGoods',
+      style: { column: 5, sharingbgShape: 'round', sharingShape: 'round', boxShadow: 'boxshadow', paddingLeft: 8, paddingTop: 5, titleBt: 1, titleText: '正在拼团', textBtColor: '#c10101', show: { goodsName: 1, sellingPoint: 1, linePrice: 1, chanDi: 1, sharingQian: 1, sharingPrice: 1, goodsSales: 1, sharingBt: 1, buybtText: '团长' } },
+      data: [{ ...pageGoodsItem({ goods_id: 20001 }), sharing_price: '49.90', people: 2, activeList: [{ user: { nickName: '阿明', avatarUrl: '/img/a.png' }, surplus_people: 1 }] }] as unknown as Record<string, any>[],
+    },
+    { type: 'bargainGoods', style: { column: 3, bargainShape: 'round', boxShadow: 'white', textStyle: 'textbold', textBtColor: '#e4572e', paddingLeft: 8, paddingTop: 5 }, data: [{ active_id: 41, goods_name: '腊肉', goods_image: '/img/b.png', bargain_image_id: 5, bargain_image: '/img/b2.png', original_price: '88.00', floor_price: '1.00', helps_count: 1, helps: [{ user: { avatarUrl: '/img/a.png' } }] }] },
+    {
+      type: 'sharpGoods',
+      style: { bgstyle: 1, backgroundimage: '/img/sharp.png', column: 2, paddingLeft: 10, paddingTop: 10, show: { goodsName: 1, seckillPrice: 1, originalPrice: 1 } },
+      data: { active: { active_time_id: 5, sharp_modular_text: '限时秒杀', status: 20, down_time: 1924963199 }, goodsList: { total: 1, per_page: 10, current_page: 1, last_page: 1, data: [{ sharp_goods_id: 31, goods_name: '脐橙', goods_image: '/img/s.png', goods_sku: { seckill_price: '39.90', original_price: '69.00' }, sales_actual: 3 }] } } as unknown as Record<string, any>[],
+    },
+    { type: 'shop', style: { column: 1, paddingLeft: 8, shopShape: 'white', boxShadow: 'boxshadow' }, data: [{ shop_id: 1, shop_name: '稻香合作社', logo_image: '/img/logo.png', region: { province: '黑龙江省', city: '哈尔滨市', region: '五常市' }, address: '稻香路8号', phone: '0451-1' }] },
+    { type: 'special', style: { specialShape: 'round', paddingLeft: 8, image: '/img/logo.png', display: 2 }, params: {}, data: [{ article_id: 1, article_title: '头条一' }, { article_id: 2, article_title: '头条二' }, { article_id: 3, article_title: '头条三' }] },
+    { type: 'article', style: { column: 2, titleBt: 1, titleText: '专栏', titleMore: 1, titlelink: 'pages/article/index', paddingTop: 8 }, params: {}, data: [{ article_id: 1, article_title: '好米', wxarticle: 0, tag: '粮油', show_views: 3, image: [{ file_path: '/img/a.png' }], introduction: '' }, { article_id: 2, article_title: '公众号', wxarticle: 1, tag: '', show_views: 1, image: [], introduction: '春茶' }] },
+    { type: 'video', style: { column: 1, titleBt: 1, titleText: '视频', paddingTop: 10 }, params: {}, data: [{ article_id: 4, article_title: '插秧', show_type: 20, show_views: 9, image: { file_path: '/img/v.png' } }] },
+    { type: 'know', style: { column: 1, titleBt: 1, titleText: '课堂', paddingTop: 10 }, params: {}, data: [{ know_id: 51, know_title: '种菜', image: { file_path: '/img/k.png' }, know_show: 0, lecturer: { name: '李老师', subtitle: '农艺师' }, show_views: 12, know_price: '19.90', free: 1, tag: 8 }] },
     { type: 'officialAccount', style: {}, data: [] },
     { type: 'footer', style: {}, data: [] },
   ]
+}
+
+/** A coupon on offer as the coupon widget of a page document reads it. */
+export function pageCoupon(over: Record<string, unknown> = {}): Record<string, any> {
+  return {
+    coupon_id: 11, name: '满100减10', color: { text: 'red', value: 20 }, coupon_type: { text: '满减券', value: 10 },
+    reduce_price: '10.00', discount: '0', min_price: '100.00', state: { text: '立即领取', value: 1 },
+    start_time: { text: '', value: 1704038400 }, end_time: { text: '', value: 1924963199 }, ...over,
+  }
 }
 
 export function pageDocument(over: Over<PageDocumentRecord> = {}): PageDocumentRecord {
