@@ -43,7 +43,7 @@ test.describe('home page', () => {
       ['.diy-navbar__block--big', 1],
       ['.diy-navbar__block--title', 1],
       ['.diy-navbar__band', 1],
-      ['.notice-lines', 1],
+      ['.notice-lines:not(.diy-special__ticker)', 1],
       ['.notice-ticker', 1],
       ['.diy-window__box', 1],
       ['.diy-window__grid', 1],
@@ -51,13 +51,13 @@ test.describe('home page', () => {
       ['.diy-zhuti--list', 1],
       ['.diy-zhuti--column', 1],
       ['.diy-zhuti--slide', 1],
-      ['.diy-goods__list--1', 1],
-      ['.diy-goods__list--2', 1],
-      ['.diy-goods__list--4', 1],
-      ['.diy-goods__list--5', 1],
-      ['.diy-goods__list--slide', 1],
-      ['.diy-goods__waterfall', 1],
-      ['.title-row', 6],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__list--1', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__list--2', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__list--4', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__list--5', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__list--slide', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .diy-goods__waterfall', 1],
+      ['.diy-goods:not(.diy-sharing-goods) .title-row', 6],
       ['.diy-image-single', 2],
       ['.diy-rich-text', 1],
       ['.diy-official', 1],
@@ -98,7 +98,7 @@ test.describe('home page', () => {
       h.locator(selector).nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
 
     // the notice of several lines turns to its next line, which stands in the window
-    const shownLine = () => h.locator('.notice-lines').evaluate((el) => {
+    const shownLine = () => h.locator('.notice-lines:not(.diy-special__ticker)').evaluate((el) => {
       const win = el.querySelector('.notice-lines__window')!.getBoundingClientRect()
       return [...el.querySelectorAll('.notice-lines__line')].filter((line) => {
         const r = line.getBoundingClientRect()
