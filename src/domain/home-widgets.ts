@@ -33,6 +33,7 @@ export function bargainLayout(column: unknown): BargainLayout {
 
 export interface BargainCard {
   key: number
+  activeId: string
   target: string | undefined
   name: string
   /** '' for none */
@@ -54,6 +55,7 @@ export function bargainCard(layout: BargainLayout, raw: unknown, key: number): B
   const count = numberOf(offer.helps_count)
   return {
     key,
+    activeId: textOf(offer.active_id),
     target: textOf(offer.active_id) === '' ? undefined : route('pages/bargain/goods/index', { active_id: offer.active_id }),
     name: textOf(offer.goods_name),
     picture,
