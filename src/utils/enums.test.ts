@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { DeliveryTypeEnum, PayTypeEnum, RechargeTypeEnum, enumByValue, enumName } from './enums'
+import { CouponExpireTypeEnum, CouponTypeEnum, DeliveryTypeEnum, PayTypeEnum, RechargeTypeEnum, enumByValue, enumName } from './enums'
 
 describe('enumerations', () => {
   it('carry the server values', () => {
     expect(Object.values(PayTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '余额支付'], [20, '微信支付'], [30, '微信支付']])
     expect(Object.values(DeliveryTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(RechargeTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '自定义金额'], [20, '套餐充值'], [30, '会员购买']])
+    expect(Object.values(CouponTypeEnum).map((m) => m.value)).toEqual([10, 20])
+    expect(Object.values(CouponExpireTypeEnum).map((m) => m.value)).toEqual([10, 20])
   })
 
   it.each<[unknown, unknown]>([
