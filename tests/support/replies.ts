@@ -20,4 +20,12 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'address/detail': () => ({ detail: rec.address() }),
   'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
   'user.index/detail': () => ({ userInfo: rec.user() }),
+  'user.wallet/index': () => ({ userInfo: { user_id: 10001, balance: '888.00' }, setting: { is_entrance: 1 } }),
+  'balance.log/lists': () => ({ list: rec.paged([rec.balanceLog(), rec.balanceLog({ scene: { text: '用户消费', value: 20 }, money: '-59.90' })]) }),
+  'recharge/index': () => rec.rechargeIndex(),
+  'recharge.order/lists': () => ({ list: rec.paged([rec.rechargeOrder(), rec.rechargeOrder({ actual_money: '50.00' })]) }),
+  'points.log/index': () => ({ list: rec.paged([rec.pointsLog(), rec.pointsLog({ describe: '积分抵扣', value: -200 })]) }),
+  'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
+  'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
+  'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
 }

@@ -51,8 +51,11 @@ export function payByApp(send: (complete: Complete) => Reply<unknown>, afterPaid
     appPayment(
       payment as PaymentRecord,
       () => {
-        showSuccess(msgPart(reply, 'success') || PAYMENT_TEXTS.paid, afterPaid)
-        done()
+        // paid: the page stays busy until it goes, so no second order is placed meanwhile
+        showSuccess(msgPart(reply, 'success') || PAYMENT_TEXTS.paid, () => {
+          done()
+          afterPaid()
+        })
       },
       (err) => {
         showError(failureText(msgPart(reply, 'error') || PAYMENT_TEXTS.failed, err))
