@@ -197,7 +197,7 @@ describe('the Apple road on iOS', () => {
       ...over,
     }
     window.gorvaleBridge = bridge
-    return bridge as NativeBridge & Record<string, ReturnType<typeof vi.fn>>
+    return bridge as unknown as Record<'paymentChannels' | 'appleProducts' | 'applePay', ReturnType<typeof vi.fn>>
   }
 
   beforeEach(() => {
