@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onIPhone } from '../../../tests/support/device'
 import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
 import { grade, knowItem, knowSection, ok, paged, user, vipIndex } from '../../../tests/support/records'
 import { app, flush, lastToast, openPage, stubPage, toasts, type PageHandle } from '../../../tests/support/runtime'
@@ -6,7 +7,6 @@ import type { NativeBridge } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
 import { NOTICE_MS } from '@/utils/notice'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const MSG = { success: '开通成功', error: '订单未支付' }
 const PAYMENT = { appid: 'wx_demo_app', mch_id: '1', prepay_id: 'wx_g_1', nonce_str: 'n', timeStamp: '1700000000', sign: 's' }
 /** 2025-12-31 at noon, local time */
@@ -80,10 +80,10 @@ describe('membership page', () => {
   })
 
   it.each([
-    ['elsewhere', undefined, ['免费学习', '12讲/￥99.00']],
-    ['on iOS', IPHONE, ['免费学习', '12讲/99.00']],
-  ])('course prices %s', async (_name, ua, prices) => {
-    if (ua) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    ['elsewhere', false, ['免费学习', '12讲/￥99.00']],
+    ['on iOS', true, ['免费学习', '12讲/99.00']],
+  ])('course prices %s', async (_name, ios, prices) => {
+    if (ios) onIPhone()
     server.reply('know.know/lists', courses(knowSection({ know: [knowItem({ know_price: '0.00' }), knowItem({ know_id: 302 })] })))
     const page = await openVip()
     expect(page.findAll('.know-section__price').map((p) => p.text())).toEqual(prices)

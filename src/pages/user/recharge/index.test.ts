@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onIPhone } from '../../../../tests/support/device'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok, rechargeIndex, rechargePlan } from '../../../../tests/support/records'
 import { answerModal, app, flush, modals, openPage, stubPage, toasts, type PageHandle } from '../../../../tests/support/runtime'
@@ -7,7 +8,6 @@ import type { NativeBridge } from '@/runtime/bridge'
 import { iapProductIds } from '@/services/siteConfig'
 import { NOTICE_MS } from '@/utils/notice'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const MSG = { success: '充值成功啦', error: '订单未支付' }
 const PAYMENT = { appid: 'wx_demo_app', mch_id: '1', prepay_id: 'wx_p_1', nonce_str: 'n', timeStamp: '1700000000', sign: 's' }
 
@@ -54,7 +54,7 @@ describe('the recharge screen', () => {
   })
 
   it('on iOS names amounts "成长币" and adds the price in yuan to each tile', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE)
+    onIPhone()
     const page = await openRecharge()
     expect(page.find('.recharge__balance').text()).toBe('888.00成长币')
     expect(page.find('.recharge__note').text()).toBe('成长币可以购买实物商品和虚拟商品')
@@ -201,7 +201,7 @@ describe('the Apple road on iOS', () => {
   }
 
   beforeEach(() => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE)
+    onIPhone()
     server.reply('recharge/submit_appleiap', ok({ payment: { order_no: 'R2024001' } }))
     server.reply('recharge/appleiap_success', ok(null, '充值成功'))
   })

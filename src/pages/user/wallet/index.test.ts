@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onIPhone } from '../../../../tests/support/device'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok } from '../../../../tests/support/records'
 import { app, flush, openPage, stubPage } from '../../../../tests/support/runtime'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 let server: FakeServer
 
@@ -27,10 +27,10 @@ describe('wallet', () => {
   })
 
   it.each([
-    ['elsewhere', undefined, '账户余额(元)'],
-    ['on iOS', IPHONE, '账户余额(成长币)'],
-  ])('shows the balance, "充 值" and both rows %s', async (_name, ua, label) => {
-    if (ua) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    ['elsewhere', false, '账户余额(元)'],
+    ['on iOS', true, '账户余额(成长币)'],
+  ])('shows the balance, "充 值" and both rows %s', async (_name, ios, label) => {
+    if (ios) onIPhone()
     server.reply('user.wallet/index', wallet({ user_id: 10001, balance: '888.00' }))
     const page = await openPage('pages/user/wallet/index')
     expect(page.find('.wallet__balance').text()).toBe('888.00')

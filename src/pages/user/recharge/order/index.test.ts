@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onIPhone } from '../../../../../tests/support/device'
 import { installFakeServer, type FakeServer } from '../../../../../tests/support/fake-server'
 import { ok, paged, rechargeOrder } from '../../../../../tests/support/records'
 import { openPage } from '../../../../../tests/support/runtime'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 let server: FakeServer
 
@@ -17,10 +17,10 @@ afterEach(() => {
 
 describe('recharge records', () => {
   it.each([
-    ['elsewhere', undefined, '元'],
-    ['on iOS', IPHONE, '成长币'],
-  ])('each row reads "充值成功", its pay time and "+" the amount credited %s', async (_name, ua, unit) => {
-    if (ua) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    ['elsewhere', false, '元'],
+    ['on iOS', true, '成长币'],
+  ])('each row reads "充值成功", its pay time and "+" the amount credited %s', async (_name, ios, unit) => {
+    if (ios) onIPhone()
     server.reply('recharge.order/lists', ok({ list: paged([rechargeOrder(), null, rechargeOrder({ actual_money: '50.00', pay_time: null as never })]) }))
     const page = await openPage('pages/user/recharge/order/index')
     expect(page.findAll('.money-log-row').map((r) => [r.find('.money-log-row__title').text(), r.find('.money-log-row__time').text(), r.find('.money-log-row__amount').text()])).toEqual([

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onIPhone } from '../../../../../tests/support/device'
 import { installFakeServer, type FakeServer, type Params } from '../../../../../tests/support/fake-server'
 import { balanceLog, ok, paged } from '../../../../../tests/support/records'
 import { openPage } from '../../../../../tests/support/runtime'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 let server: FakeServer
 
@@ -17,10 +17,10 @@ afterEach(() => {
 
 describe('balance log', () => {
   it.each([
-    ['elsewhere', undefined, '元'],
-    ['on iOS', IPHONE, '成长币'],
-  ])('signs only amounts above 0 and writes the unit %s', async (_name, ua, unit) => {
-    if (ua) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    ['elsewhere', false, '元'],
+    ['on iOS', true, '成长币'],
+  ])('signs only amounts above 0 and writes the unit %s', async (_name, ios, unit) => {
+    if (ios) onIPhone()
     server.reply('balance.log/lists', ok({ list: paged([balanceLog({ money: '5.00' }), balanceLog({ money: '-5.00', scene: { text: '用户消费', value: 20 } }), balanceLog({ money: '0.00' })]) }))
     const page = await openPage('pages/user/wallet/balance/log')
     expect(page.findAll('.money-log-row__amount').map((a) => a.text())).toEqual([`+5.00${unit}`, `-5.00${unit}`, `0.00${unit}`])
@@ -38,6 +38,6 @@ describe('balance log', () => {
 
     server.reply('balance.log/lists', ok({ list: paged([]) }))
     const empty = await openPage('pages/user/wallet/balance/log')
-    expect(empty.exists('.balance-log__rows')).toBe(false)
+    expect(empty.exists('.money-log-list')).toBe(false)
   })
 })
