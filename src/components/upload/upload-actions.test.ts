@@ -81,7 +81,7 @@ describe('the counted upload', () => {
     await vi.waitFor(() => expect(first.failed).toHaveBeenCalledWith(1))
     expect(first.send).not.toHaveBeenCalled()
 
-    server.reply('upload/image', (params) => byName({ iFile: String(params.iFile).replace('bad', 'ok') }))
+    server.reply('upload/image', (params: Record<string, unknown>) => byName({ iFile: String(params.iFile).replace('bad', 'ok') }))
     const retry = run([paths])
     await vi.waitFor(() => expect(retry.send).toHaveBeenCalledWith([[1, 2, 3]]))
     expect(server.requestsTo('upload/image')).toHaveLength(6)
