@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
+import { installFakeServer, type FakeServer, type Params } from '../../../tests/support/fake-server'
 import { app, openPage, stubPage } from '../../../tests/support/runtime'
 
 let server: FakeServer
@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => server.restore())
 
 async function openWishList(rows: unknown[]) {
-  server.reply('user.order/collectionlist', (p) => page1(p.page === '1' ? rows : []))
+  server.reply('user.order/collectionlist', (p: Params) => page1(p.page === '1' ? rows : []))
   return openPage('pages/order/collection')
 }
 

@@ -17,7 +17,7 @@ const uploads = (params: Record<string, unknown>) => {
 }
 
 async function openForm(lines?: ReturnType<typeof line>[]) {
-  server.reply('user.comment/order', (_p, method) => (method === 'GET' ? formReply(lines) : { code: 1, msg: '评价成功', data: null }))
+  server.reply('user.comment/order', (_p: unknown, method: string) => (method === 'GET' ? formReply(lines) : { code: 1, msg: '评价成功', data: null }))
   server.reply('upload/image', uploads)
   stubPage('pages/order/index')
   await openPage('pages/order/index')
