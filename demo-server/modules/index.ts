@@ -11,6 +11,8 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as refund from './refund'
+import * as collection from './collection'
 
 export const modules: DemoModule[] = [
   setting,
@@ -24,4 +26,6 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  refund,
+  collection,
 ]
