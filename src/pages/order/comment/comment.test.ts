@@ -57,12 +57,12 @@ describe('order review form', () => {
     const first = lineAt(page, 0)
     expect(first.find('.review-line__name').text()).toBe('商品1')
     expect(first.find('.review-line__price').text()).toBe('￥39.90')
-    expect(first.findAll('.review-score').map((s) => s.text())).toEqual(['好评', '中评', '差评'])
-    expect(first.find('.review-score--active').text()).toBe('好评')
+    expect(first.findAll('.choice-chip').map((s) => s.text())).toEqual(['好评', '中评', '差评'])
+    expect(first.find('.choice-chip--active').text()).toBe('好评')
     expect(first.find('textarea').attributes('placeholder')).toBe('请输入评价内容 (留空则不评价)')
     expect(first.find('.picture-grid__add').text()).toBe('上传图片')
-    await first.findAll('.review-score')[2].trigger('click')
-    expect(lineAt(page, 0).find('.review-score--active').text()).toBe('差评')
+    await first.findAll('.choice-chip')[2].trigger('click')
+    expect(lineAt(page, 0).find('.choice-chip--active').text()).toBe('差评')
   })
 
   it('shows nothing when the lines cannot be read', async () => {

@@ -51,8 +51,8 @@ describe('after-sales application', () => {
     expect(page.find('.refund-goods__name').text()).toBe('赣南脐橙')
     expect(page.find('.refund-goods__spec').text()).toBe('规格:10斤×1')
     expect(page.exists('.refund-goods__amount')).toBe(false)
-    expect(page.findAll('.refund-apply__type').map((t) => t.text())).toEqual(['退货退款', '换货'])
-    expect(page.find('.refund-apply__type--active').text()).toBe('退货退款')
+    expect(page.findAll('.choice-chip').map((t) => t.text())).toEqual(['退货退款', '换货'])
+    expect(page.find('.choice-chip--active').text()).toBe('退货退款')
     expect(page.find('textarea').attributes('placeholder')).toBe('请详细填写申请原因，注意保持商品的完好，建议您先与卖家沟通')
     await typeReason(page, '长'.repeat(2100))
     expect(page.vm.content).toHaveLength(2000)
@@ -80,7 +80,7 @@ describe('after-sales application', () => {
 
   it('"换货" hides the amount and sends type 20; no pictures, no images field; the reason as typed', async () => {
     const page = await openApply()
-    await page.findAll('.refund-apply__type')[1].trigger('click')
+    await page.findAll('.choice-chip')[1].trigger('click')
     expect(page.exists('.refund-apply__amount')).toBe(false)
     await typeReason(page, ' 发错了 ')
     await page.click('.submit-bar__button')
