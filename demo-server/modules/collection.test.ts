@@ -1,8 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../core'
-import { collectionsOf, markGoods, unmarkGoods } from '../store/collections'
+import { createServer, createSession, resetDb, type DemoServer } from '../lib'
+import { collectionsOf, markGoods, unmarkGoods } from '../store/collection'
 import * as collection from './collection'
 
 let demo: DemoServer

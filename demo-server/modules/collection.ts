@@ -1,7 +1,7 @@
 // The wish list: the buyer's marked goods, newest first, each with its pictures and specs.
-import { ok, paginate, type Db, type Router } from '../core'
-import { collectionsOf } from '../store/collections'
-import { findGoods, findSku, type StoredGoods } from './goods'
+import { ok, paginate, type Db, type Router } from '../lib'
+import { collectionsOf } from '../store/collection'
+import { findGoods, findSku, type StoredGoods } from '../store/goods'
 
 const PER_PAGE = 10
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../core'
-import { ordersTable } from '../store/orders'
+import { createServer, createSession, resetDb, type DemoServer } from '../lib'
+import { ordersTable } from '../store/order'
 import * as order from './order'
 import * as refund from './refund'
 import * as user from './user'

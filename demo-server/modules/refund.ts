@@ -1,11 +1,11 @@
 // After-sales: the buyer's requests by tab, the application for an order line, a request's detail
 // with the carriers, and the return parcel. POST /__demo/refund {order_refund_id, action} answers
 // for the shop: "agree" (with the return address), "refuse" (refuse_desc) or "complete" (refund_money).
-import { HttpError, fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
+import { HttpError, fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import {
   CARRIERS, applyRefund, decideRefund, findRefund, findUserLine, lineView, refundRefusal, refundView, refundsTable, sendReturn,
   type StoredRefund,
-} from '../store/refunds'
+} from '../store/refund'
 
 const PER_PAGE = 10
 const NOT_FOUND = '售后单不存在'

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../core'
-import { ordersTable, type StoredOrder } from '../store/orders'
+import { createServer, createSession, resetDb, type DemoServer } from '../lib'
+import { ordersTable, type StoredOrder } from '../store/order'
 import * as goods from './goods'
 import * as order from './order'
 import * as review from './review'

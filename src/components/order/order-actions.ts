@@ -1,7 +1,7 @@
 // Doing an order's actions: asking first, sending, telling the buyer, paying again. The rules of which
 // action an order offers stay in the domain; this is the part that shows dialogs and talks to the server.
 import { actionOutcome, PAYING_TEXT, type ConfirmDialog } from '@/domain/orderActions'
-import { handlePaymentReply } from '@/domain/payment'
+import { payByReply } from '@/components/checkout/payment-actions'
 import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
 import type { Complete, Reply } from '@/services/api/operation'
 import type { Id } from '@/types/common'
@@ -58,6 +58,6 @@ type PayOperation = (params: RepayParams, complete?: Complete) => Promise<Paymen
 export function repayOrder(pay: PayOperation, orderId: Id, payType: number, followUps: RepayFollowUps): void {
   showLoading({ title: PAYING_TEXT, mask: true })
   void pay({ payType, order_id: orderId }, () => hideLoading()).then((reply) => {
-    handlePaymentReply(reply, followUps.afterPaid, followUps.afterFailed ?? (() => {}), () => {}, { failedWithNotice: true })
+    payByReply(reply, followUps.afterPaid, followUps.afterFailed ?? (() => {}), () => {}, { failedWithNotice: true })
   })
 }
