@@ -16,6 +16,13 @@ import * as grade from './grade'
 import * as know from './know'
 import * as points from './points'
 import * as coupon from './coupon'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
 
 export const modules: DemoModule[] = [
   setting,
@@ -34,4 +41,11 @@ export const modules: DemoModule[] = [
   know,
   points,
   coupon,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
+  refund,
+  collection,
 ]

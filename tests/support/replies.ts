@@ -2,6 +2,11 @@
 // gets when everything is well. The robustness test mutates them; page tests may start from them.
 import * as rec from './records'
 
+const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', { eager: true, import: 'default' })
+
+/** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
+const captured = (data: unknown) => () => structuredClone(data)
+
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
@@ -28,4 +33,6 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
   'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
   'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
+  // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
+  ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
