@@ -19,5 +19,9 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'address/lists': () => ({ list: [rec.address(), rec.address({ address_id: 8, name: '王乡' })], default_id: 7 }),
   'address/detail': () => ({ detail: rec.address() }),
   'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
-  'user.index/detail': () => ({ userInfo: rec.user() }),
+  'user.index/detail': () => rec.userCentre(),
+  'user.index/seting': () => ({ userInfo: rec.user(), setting: {}, menus: [rec.menuEntry({ name: '地址管理', icon: 'dizhi', url: 'pages/address/index' })], nav: {} }),
+  'article/fan_total': () => ({ total: 12 }),
+  'article/follow_total': () => ({ total: 3 }),
+  'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
 }
