@@ -11,6 +11,8 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as baby from './baby'
+import * as articleHome from './article-home'
 
 export const modules: DemoModule[] = [
   setting,
@@ -24,4 +26,6 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  baby,
+  articleHome,
 ]
