@@ -38,7 +38,8 @@ describe('SMS code login', () => {
     expect(detail.data).toMatchObject({
       setting: { is_grade: 1, points_name: '积分' },
       ordershow: { is_show: 1 },
-      orderCount: { payment: 0, received: 0, refund: 0 },
+      // the demo buyer's sample orders: two awaiting payment, one on its way
+      orderCount: { payment: 2, received: 1, refund: 0 },
       my_coupon: { is_show: 1, url: 'pages/user/coupon/coupon' },
     })
   })

@@ -5,6 +5,7 @@ import { createSession, demoImg, fail, nextId, ok, type Ctx, type Db, type DemoU
 import type { LoginReplyRecord, SmsCodeReplyRecord } from '../../src/types/login'
 import type { MenuEntryRecord, UserCentreRecord, UserRecord, UserSettingReply } from '../../src/types/user'
 import { babiesOf } from './baby'
+import { ordersTable } from './order'
 
 /** The one code the demo server accepts; no SMS is ever sent. */
 export const DEMO_SMS_CODE = '123456'
@@ -160,7 +161,8 @@ const CENTRE_ENTRIES = {
 /** The member centre's record of the user; counts come from the other areas' tables where they exist. */
 export function userCentre(db: Db, user: DemoUser) {
   const id = Number(user.user_id)
-  const live = rowsOf(db, 'orders', id).filter((o) => num(o.order_status) !== 20)
+  // through the order store, which puts in the demo buyer's sample orders on first use
+  const live = ordersTable(db).filter((o) => Number(o.user_id) === id && num(o.order_status) !== 20)
   const centre = {
     ...centreLayout(),
     userInfo: { ...publicUser(user), baby: babiesOf(db, id) },
