@@ -95,7 +95,7 @@ test.describe('profile', () => {
     await expect(profile.locator('.profile-gender input')).toHaveValue('保密')
     await settle(page)
     await snap(page, 'user-profile-edited')
-    await profile.locator('.profile-bar__save').click()
+    await profile.locator('.profile-save button').click()
     await expect(toast(page)).toContainText('修改成功')
     await expect(page).toHaveURL(/#\/pages\/user\/index$/)
     await expect(centre(page).locator('.centre-header__nick')).toHaveText('乡味新买家')
@@ -115,7 +115,7 @@ test.describe('contacts', () => {
     await settle(page)
     await snap(page, 'user-contacts')
 
-    await list.locator('.baby-list__add').click()
+    await list.locator('.baby-list__add button').click()
     const form = frame(page, 'pages/user/baby/create')
     await form.locator('.baby-form__name input').fill('阿木')
     await form.locator('.baby-form__sex').click()
@@ -134,7 +134,7 @@ test.describe('contacts', () => {
     await expect(form.locator('.baby-form__relation input')).toHaveValue('舅舅')
     await settle(page)
     await snap(page, 'user-contact-form')
-    await form.locator('.baby-form__save').click()
+    await form.locator('.baby-form__save button').click()
     await expect(toast(page)).toContainText('添加成功')
 
     await expect(page).toHaveURL(/#\/pages\/user\/baby\/index$/)

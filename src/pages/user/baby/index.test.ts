@@ -46,7 +46,7 @@ describe('contact list', () => {
   it('loads again on every show, so a contact just added shows without a pull-down', async () => {
     server.reply('baby/lists', listReply([baby()], 1))
     const page = await openList()
-    await page.click('.baby-list__add')
+    await page.click('.baby-list__add button')
     expect(app().routes()).toEqual(['pages/user/index', 'pages/user/baby/index', 'pages/user/baby/create'])
     server.reply('baby/lists', listReply(three(), 1))
     await app().back()
@@ -59,7 +59,7 @@ describe('contact list', () => {
     server.reply('baby/lists', listReply(three(), 1))
     const page = await openList()
     server.reply('baby/lists', { code: 0, msg: '系统繁忙', data: null })
-    await page.click('.baby-list__add')
+    await page.click('.baby-list__add button')
     await app().back()
     expect(ids(page)).toEqual([1, 2, 3])
     expect(lastToast()).toBe('系统繁忙')
