@@ -11,6 +11,13 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
 import * as baby from './baby'
 import * as articleHome from './article-home'
 
@@ -26,6 +33,13 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
+  refund,
+  collection,
   baby,
   articleHome,
 ]

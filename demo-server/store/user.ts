@@ -6,6 +6,7 @@ import type { LoginReplyRecord, SmsCodeReplyRecord } from '../../src/types/login
 import type { MenuEntryRecord, UserCentreRecord, UserRecord, UserSettingReply } from '../../src/types/user'
 import { babiesOf } from './baby'
 import { ordersTable } from './order'
+import { refundsTable } from './refund'
 
 /** The one code the demo server accepts; no SMS is ever sent. */
 export const DEMO_SMS_CODE = '123456'
@@ -169,7 +170,7 @@ export function userCentre(db: Db, user: DemoUser) {
     orderCount: {
       payment: live.filter((o) => num(o.pay_status) === 10).length,
       received: live.filter((o) => num(o.delivery_status) === 20 && num(o.receipt_status) === 10).length,
-      refund: rowsOf(db, 'refunds', id).length,
+      refund: refundsTable(db).filter((r) => Number(r.user_id) === id).length,
     },
     coupontotal: rowsOf(db, 'userCoupons', id).filter((c) => num(c.state) === 1).length,
     sharingtotal: rowsOf(db, 'sharingOrders', id).length,
