@@ -9,6 +9,7 @@ const pageOf = (page: Page, route: string) => page.locator(`.gv-page[data-route=
 const wallet = (page: Page) => pageOf(page, 'pages/user/wallet/index')
 const recharge = (page: Page) => pageOf(page, 'pages/user/recharge/index')
 const vip = (page: Page) => pageOf(page, 'pages/vip/index')
+const centre = (page: Page) => pageOf(page, 'pages/user/index')
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -16,7 +17,8 @@ test.describe('wallet and recharge', () => {
   test('a plan paid through the bridge: the record in "充值记录" and the new balance on reopening the wallet', async ({ page, appErrors }) => {
     await installFakeBridge(page)
     await loginAsDemoBuyer(page)
-    await openApp(page, 'pages/user/wallet/index')
+    await openApp(page, 'pages/user/index')
+    await centre(page).locator('.assets-row__wallet').click()
     await expect(wallet(page).locator('.wallet__balance')).toHaveText('888.00')
     await expect(wallet(page).locator('.wallet__label')).toHaveText('账户余额(元)')
     await snap(page, 'wallet')
@@ -69,7 +71,8 @@ test.describe('membership', () => {
   test('a grade bought through the bridge shows on reopening the card', async ({ page, appErrors }) => {
     await installFakeBridge(page)
     await loginAsDemoBuyer(page)
-    await openApp(page, 'pages/vip/index')
+    await openApp(page, 'pages/user/index')
+    await centre(page).locator('.vip-card').click()
     await expect(vip(page).locator('.vip__status')).toHaveText('您还不是成长会员')
     await expect(vip(page).locator('.know-section')).toHaveCount(3)
     await settle(page)

@@ -23,6 +23,8 @@ import * as article from './article'
 import * as shop from './shop'
 import * as refund from './refund'
 import * as collection from './collection'
+import * as baby from './baby'
+import * as articleHome from './article-home'
 
 export const modules: DemoModule[] = [
   setting,
@@ -48,4 +50,6 @@ export const modules: DemoModule[] = [
   shop,
   refund,
   collection,
+  baby,
+  articleHome,
 ]

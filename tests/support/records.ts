@@ -13,7 +13,8 @@ import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } f
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
 import type {
-  BalanceLogRecord, GradeRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserRecord, VipBenefitRecord, VipIndexReply,
+  BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
+  UserRecord, VipBenefitRecord, VipIndexReply,
 } from '@/types/user'
 
 type Over<T> = Partial<T>
@@ -277,15 +278,61 @@ export function user(over: Over<UserRecord> = {}): UserRecord {
     user_id: 10001,
     nickName: '乡味买家',
     avatarUrl: '/img/avatar.png',
-    gender: tv(1, '男'),
+    avatarBg: '/img/avatar-bg.png',
+    gender: tv(0, '男'),
     introduction: '爱吃米',
+    country: '中国',
+    province: '浙江省',
+    city: '杭州市',
+    birthday: '1990-01-01',
+    baby: [baby(), baby({ baby_id: 2, name: '小禾', sex: 1 })],
+    baby_id: 1,
+    mobile: '13800138000',
     balance: '200.00',
     points: 1200,
     grade_id: 1,
+    grade: { name: '黄金' },
     vip_status: 0,
+    vip_outime: 1767196800,
     recommend: 1,
     follow: 1,
     fans: 1,
+    ...over,
+  }
+}
+
+/** A contact. */
+export function baby(over: Over<BabyRecord> = {}): BabyRecord {
+  return { baby_id: 1, name: '小米', sex: 0, birthday: '2020-05-01', guanxi: '妈妈', ...over }
+}
+
+/** An entry of the member centre. */
+export function menuEntry(over: Over<MenuEntryRecord> = {}): MenuEntryRecord {
+  return { name: '领券中心', icon: 'lingquan', url: 'pages/coupon/coupon', is_show: 1, ...over }
+}
+
+/** The member centre's record: every block shown, a badge on each order shortcut and tile. */
+export function userCentre(over: Over<UserCentreRecord> = {}): UserCentreRecord {
+  return {
+    userInfo: user(),
+    setting: { is_grade: 1, points_name: '积分' },
+    ordershow: { is_show: 1, name: '我的订单' },
+    orderCount: { payment: 2, received: 1, refund: 0 },
+    coupon: menuEntry(),
+    my_coupon: menuEntry({ name: '优惠券', icon: 'youhuiquan', url: 'pages/user/coupon/coupon' }),
+    sharing_order: menuEntry({ name: '拼团订单', icon: 'pintuan', url: 'pages/sharing/order/index' }),
+    my_bargain: menuEntry({ name: '我的砍价', icon: 'kanjia', url: 'pages/bargain/index/task' }),
+    know: menuEntry({ name: '我的课程', icon: 'kecheng', url: 'pages/know/order/index' }),
+    records: menuEntry({ name: '我的学习', icon: 'xuexi', url: 'pages/know/order/records' }),
+    huodong: menuEntry({ name: '训练营订单', icon: 'huodong', url: 'pages/huodong/order/index' }),
+    shequn: { is_show: 1 },
+    boby: { is_show: 1 },
+    coupontotal: 3,
+    sharingtotal: 1,
+    tasktotal: 0,
+    knowtotal: 2,
+    recordstotal: 0,
+    huodongtotal: 0,
     ...over,
   }
 }
