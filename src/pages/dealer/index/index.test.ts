@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
+import { installFakeServer, type FakeServer, type Params } from '../../../../tests/support/fake-server'
 import { commissionOrder, dealerCentre, dealerRecord, dealerWords, ok, paged } from '../../../../tests/support/records'
 import { app, openPage, stubPage, type PageHandle } from '../../../../tests/support/runtime'
 import { setStorageSync } from '@/runtime/storage'
@@ -14,7 +14,7 @@ const ROUTES = [
 
 function serve(centre: Partial<DealerCentreRecord> = {}, orders: unknown[] = [commissionOrder()]) {
   server.reply('user.index/center', ok(dealerCentre(centre)))
-  server.reply('user.dealer.order/lists', (p) => ok({ list: paged(p.page === '1' ? orders : []), words: dealerWords() }))
+  server.reply('user.dealer.order/lists', (p: Params) => ok({ list: paged(p.page === '1' ? orders : []), words: dealerWords() }))
 }
 
 const open = () => openPage('pages/dealer/index/index')
