@@ -39,7 +39,7 @@ describe('dealer centre endpoints', () => {
   it('the seeded dealer sees the dealer view with the words, a buyer the invitation with goods', async () => {
     const centre = (await demo.get('user.index/center')).data
     expect(centre).toMatchObject({ is_dealer: 1, dealer: { money: '268.50', first_num: 6, second_num: 4, third_num: 3, referee: [] } })
-    expect(centre.words.index.title.value).toBe('分销中心')
+    expect(centre.words.index.title.value).toBe('分销商')
 
     signInNewBuyer()
     const invite = (await demo.get('user.index/center')).data
