@@ -3,10 +3,9 @@
 import { atLeastZero, cents, demoImg, fail, findUser, money, nextId, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { MenuEntryRecord } from '../../src/types/user'
 import type {
-  CommissionOrderRecord, DealerApplyParams, DealerRecord, DealerWordsRecord, TeamMemberRecord, TeamWordsRecord,
+  CommissionOrderRecord, DealerApplyParams, DealerEditParams, DealerRecord, DealerWordsRecord, TeamMemberRecord, TeamWordsRecord,
   WithdrawRecord, WithdrawSubmitParams,
 } from '../../src/types/dealer'
-import type { RegionRecord } from '../../src/types/common'
 
 export interface DealerSetting {
   /** levels of the team, 1 to 3 */
@@ -25,21 +24,9 @@ export interface DealerSetting {
   min_money: string
 }
 
-export interface StoredDealer {
+/** A dealer as kept: the record without what is worked out on reading (referee, team counts). */
+export interface StoredDealer extends Omit<DealerRecord, 'referee' | 'first_num' | 'second_num' | 'third_num'> {
   user_id: number
-  real_name: string
-  mobile: string
-  card: string
-  wxin: string
-  home: string
-  address: string
-  province_id: number
-  city_id: number
-  region_id: number
-  region: RegionRecord
-  money: string
-  freeze_money: string
-  total_money: string
   referee_id: number
   create_time: string
 }
@@ -175,19 +162,8 @@ export function approveApplication(db: Db, userId: number): StoredDealer | null 
   return dealer
 }
 
-export interface DealerEditForm {
-  real_name: string
-  mobile: string
-  card: string
-  wxin: string
-  home: string
-  address: string
-  /** JSON text of the three label/value pairs */
-  region: string
-}
-
 /** Saves the dealer's own data. */
-export function editDealer(db: Db, dealer: StoredDealer, form: DealerEditForm): Reply {
+export function editDealer(db: Db, dealer: StoredDealer, form: DealerEditParams): Reply {
   if (!form.real_name.trim()) return fail('请输入姓名')
   if (!MOBILE.test(form.mobile)) return fail('手机号码不正确')
   if (!form.address.trim()) return fail('请输入详细地址')

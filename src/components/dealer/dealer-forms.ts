@@ -1,9 +1,10 @@
-// The rules and the parameters of the dealer application and of the dealer's settings.
+// The rules, the parameters and the sending of the dealer application and of the dealer's settings.
 import { regionIds, regionPickFromRecord, type RegionPickRecord } from '@/domain/region'
-import type { FieldRule, FormRules } from '@/kit/rule-form.vue'
+import type { FieldRule, FormRules, RuleFormExpose } from '@/kit/rule-form.vue'
+import type { Complete, Reply } from '@/services/api/operation'
 import type { DealerApplyParams, DealerEditParams } from '@/types/dealer'
 import { validateUtil } from '@/utils/validate'
-import { recordOf, textOf } from '@/utils/values'
+import { recordOf, replyMessage, textOf } from '@/utils/values'
 import type { DealerApplyForm } from './apply-draft'
 
 const nameRule: FieldRule = { required: true, message: '请输入姓名', trigger: ['blur', 'change'] }
@@ -84,4 +85,35 @@ export function settingsParams(form: DealerSettingsForm): DealerEditParams {
     address: textOf(form.address),
     region: JSON.stringify(Array.isArray(form.region) ? form.region : []),
   }
+}
+
+interface FormPage {
+  /** a request is under way */
+  disabled: boolean
+  $success(text: string): void
+  $error(text: string): void
+}
+
+/**
+ * Sends a form once its rules pass: nothing while a request is under way. On code 1 the reply's
+ * `msg` shows as a success and `done` runs; any other reply's `msg` shows as an error and the form
+ * stays. The busy flag is released when the request has ended, answered or not.
+ */
+export async function sendDealerForm<P>(
+  vm: FormPage,
+  form: RuleFormExpose | undefined,
+  params: P,
+  send: (params: P, complete: Complete) => Reply<unknown>,
+  done: () => void,
+): Promise<void> {
+  if (vm.disabled) return
+  if (!(await form?.validate())) return
+  if (vm.disabled) return
+  vm.disabled = true
+  const reply = await send(params, () => {
+    vm.disabled = false
+  })
+  if (reply?.code !== 1) return vm.$error(replyMessage(reply, '提交失败，请稍后再试'))
+  vm.$success(replyMessage(reply, '提交成功'))
+  done()
 }
