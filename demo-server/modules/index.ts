@@ -11,6 +11,13 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
 import * as dealer from './dealer'
 
 export const modules: DemoModule[] = [
@@ -25,5 +32,12 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
+  refund,
+  collection,
   dealer,
 ]

@@ -27,6 +27,24 @@ export const RechargeTypeEnum = {
   VIP: { value: 30, name: '会员购买' },
 } as const
 
+/** The service an after-sales request asks for. */
+export const RefundTypeEnum = {
+  /** return the goods and refund */
+  RETURN: { value: 10, name: '退货退款' },
+  EXCHANGE: { value: 20, name: '换货' },
+} as const
+
+/** Where an after-sales request stands; any other value is still being handled. */
+export const RefundStatusEnum = {
+  REJECTED: { value: 10 },
+  COMPLETED: { value: 20 },
+} as const
+
+/** The shop's decision on an after-sales request. */
+export const RefundAgreeEnum = {
+  AGREED: { value: 10 },
+} as const
+
 /** The member whose value equals `value`; the server may send the number as text. */
 export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
   const wanted = numberOf(value, NaN)

@@ -20,6 +20,9 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/detail': { order_id: 501 },
   'pages/order/express/express': { order_id: 501 },
   'pages/address/detail': { address_id: 7 },
+  'pages/order/comment/comment': { order_id: 10002 },
+  'pages/order/refund/apply/apply': { order_goods_id: 20007 },
+  'pages/order/refund/detail/detail': { order_refund_id: 30002 },
 }
 
 /**
@@ -28,8 +31,6 @@ const QUERIES: Record<string, Record<string, string | number>> = {
  * what a listed page still breaks on: ROBUSTNESS_ALL=1 npx vitest run tests/robustness
  */
 const pendingFixes: Record<string, string> = {
-  'pages/goods/index': 'null entries in the spec items, service promises and reviews',
-  'pages/goods/comment/comment': 'a null entry in the review list',
 }
 
 const SEEDS = [1, 2, 3]

@@ -2,6 +2,11 @@
 // gets when everything is well. The robustness test mutates them; page tests may start from them.
 import * as rec from './records'
 
+const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', { eager: true, import: 'default' })
+
+/** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
+const captured = (data: unknown) => () => structuredClone(data)
+
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
@@ -27,4 +32,6 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'user.dealer/withdraw': () => rec.withdrawApply(),
   'user.dealer.withdraw/lists': () => ({ list: rec.paged([rec.withdrawRecord(), rec.withdrawRecord({ id: 3, apply_status: 30, applyStatus: '已驳回', reject_reason: '账号有误' })], 2), words: rec.dealerWords() }),
   'user.dealer.qrcode/poster': () => ({ qrcode: 'http://shop.test\\uploads\\poster.png', words: rec.dealerWords() }),
+  // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
+  ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
