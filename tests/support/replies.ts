@@ -29,6 +29,13 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/fan_total': () => ({ total: 12 }),
   'article/follow_total': () => ({ total: 3 }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
+  'user.index/center': () => rec.dealerCentre(),
+  'user.dealer/apply': () => rec.dealerApply(),
+  'user.dealer.order/lists': () => ({ list: rec.paged([rec.commissionOrder(), rec.commissionOrder({ first_user_id: 20001, second_user_id: '10001' })], 2), words: rec.dealerWords() }),
+  'user.dealer.team/lists': () => ({ list: rec.paged([rec.teamMember(), rec.teamMember({ dealer: [] })], 2), words: { first: { value: '一级' }, second: { value: '二级' }, third: { value: '三级' } }, setting: { level: 3 }, dealer: rec.dealerRecord() }),
+  'user.dealer/withdraw': () => rec.withdrawApply(),
+  'user.dealer.withdraw/lists': () => ({ list: rec.paged([rec.withdrawRecord(), rec.withdrawRecord({ id: 3, apply_status: 30, applyStatus: '已驳回', reject_reason: '账号有误' })], 2), words: rec.dealerWords() }),
+  'user.dealer.qrcode/poster': () => ({ qrcode: 'http://shop.test\\uploads\\poster.png', words: rec.dealerWords() }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
