@@ -25,6 +25,7 @@ import * as refund from './refund'
 import * as collection from './collection'
 import * as baby from './baby'
 import * as articleHome from './article-home'
+import * as dealer from './dealer'
 
 export const modules: DemoModule[] = [
   setting,
@@ -52,4 +53,5 @@ export const modules: DemoModule[] = [
   collection,
   baby,
   articleHome,
+  dealer,
 ]
