@@ -21,6 +21,7 @@ test.describe('wallet and recharge', () => {
     await centre(page).locator('.assets-row__wallet').click()
     await expect(wallet(page).locator('.wallet__balance')).toHaveText('888.00')
     await expect(wallet(page).locator('.wallet__label')).toHaveText('账户余额(元)')
+    await settle(page)
     await snap(page, 'wallet')
 
     await wallet(page).getByText('充 值').click()
