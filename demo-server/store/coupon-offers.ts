@@ -36,9 +36,9 @@ export function claimedBy(db: Db, userId: number | undefined, couponId: number):
 export function offerFor(db: Db, offer: StoredCouponOffer, userId: number | undefined, now = Date.now()) {
   const start = Math.floor(now / 1000)
   const claimed = claimedBy(db, userId, offer.coupon_id)
-  const { expire_day: _days, ...fields } = offer
   return {
-    ...fields,
+    ...offer,
+    expire_type: 10,
     state: claimed ? { text: '已领取', value: 0 } : { text: '立即领取', value: 1 },
     start_time: { text: '', value: start },
     end_time: { text: '', value: start + offer.expire_day * DAY },
