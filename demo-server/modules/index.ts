@@ -13,6 +13,11 @@ import * as checkout from './checkout'
 import * as order from './order'
 import * as baby from './baby'
 import * as articleHome from './article-home'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
 
 export const modules: DemoModule[] = [
   setting,
@@ -28,4 +33,9 @@ export const modules: DemoModule[] = [
   order,
   baby,
   articleHome,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
 ]

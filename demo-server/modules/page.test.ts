@@ -3,7 +3,7 @@ import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { findItemKind } from '../../src/domain/pageDocument'
-import { goodsLayout } from '../../src/components/diy/goods-card'
+import { goodsLayout } from '../../src/domain/goods-card'
 import * as page from './page'
 
 let s: DemoTestClient

@@ -217,6 +217,10 @@ export function listRowOf(goods: StoredGoods) {
 export interface GoodsQuery {
   /** 0 or less: every category */
   categoryId: number
+  /** the categories a category id stands for (itself and its children); null or absent: just the id */
+  categoryScope?: number[] | null
+  /** only these goods (a brand's) */
+  goodsIds?: number[]
   search: string
   sortType: SortType | string
   /** 1: dearest first */
@@ -227,7 +231,9 @@ export interface GoodsQuery {
 export function listGoods(db: Db, query: GoodsQuery): StoredGoods[] {
   const search = query.search.trim()
   const rows = goodsTable(db).filter((g) => g.goods_status === ON_SALE
-    && (query.categoryId <= 0 || g.category_id === query.categoryId) && (search === '' || g.goods_name.includes(search)))
+    && (query.categoryScope ? query.categoryScope.includes(g.category_id) : query.categoryId <= 0 || g.category_id === query.categoryId)
+    && (!query.goodsIds || query.goodsIds.includes(g.goods_id))
+    && (search === '' || g.goods_name.includes(search)))
   if (query.sortType === 'sales') rows.sort((a, b) => b.goods_sales - a.goods_sales)
   else if (query.sortType === 'price') {
     const dir = query.sortPrice === 1 ? -1 : 1

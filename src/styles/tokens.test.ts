@@ -23,11 +23,15 @@ const vant = readFileSync(join(root, 'node_modules/vant/lib/index.css'), 'utf8')
 // declarations in a style (`--x: ...`), in an inline style record (`'--x': ...`) or set by code
 const DEFINED = /(?:^|[\s;{])(--[\w-]+)\s*:|['"](--[\w-]+)['"]\s*[:,]/g
 const READ = /var\(\s*(--[\w-]+)/g
+// a family of names that code builds from a table (`--goods-card-${key}`): its prefix counts as defined
+const BUILT = /`(--[\w-]+-)\$\{/g
 
 const namesOf = (text: string, pattern: RegExp) => new Set([...text.matchAll(pattern)].map((m) => m[1] ?? m[2]))
 
 describe('style variables', () => {
   const defined = new Set([...sources.flatMap(({ text }) => [...namesOf(text, DEFINED)]), ...namesOf(vant, DEFINED)])
+  const built = sources.flatMap(({ text }) => [...namesOf(text, BUILT)])
+  const isDefined = (name: string) => defined.has(name) || built.some((prefix) => name.startsWith(prefix))
 
   it('finds the tokens and Vant among the definitions', () => {
     expect(defined).toContain('--gv-red')
@@ -37,7 +41,7 @@ describe('style variables', () => {
 
   it('reads no variable that nothing defines', () => {
     const undefinedReads = sources.flatMap(({ path, text }) =>
-      [...namesOf(text, READ)].filter((name) => !defined.has(name)).map((name) => `${path}: ${name}`),
+      [...namesOf(text, READ)].filter((name) => !isDefined(name)).map((name) => `${path}: ${name}`),
     )
     expect(undefinedReads).toEqual([])
   })

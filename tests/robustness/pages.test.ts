@@ -28,8 +28,6 @@ const QUERIES: Record<string, Record<string, string | number>> = {
  * what a listed page still breaks on: ROBUSTNESS_ALL=1 npx vitest run tests/robustness
  */
 const pendingFixes: Record<string, string> = {
-  'pages/goods/index': 'null entries in the spec items, service promises and reviews',
-  'pages/goods/comment/comment': 'a null entry in the review list',
 }
 
 const SEEDS = [1, 2, 3]
