@@ -27,3 +27,15 @@ export const siteConfig = {
 export const serviceQr: string =
   (env.VITE_SERVICE_QR as string | undefined) ||
   `${servingOrigin()}/demo-img/service-qr.svg?${new URLSearchParams({ text: '扫码添加客服', color: '07c160', w: '360', h: '360' })}`
+
+/** The contact settings of the settings and about pages, fixed per build. */
+export const contactConfig = {
+  /** the app's id in Apple's App Store ("鼓励一下" on iOS) */
+  appleId: (env.VITE_APPLE_ID as string | undefined) || '1600000000',
+  /** WeChat's customer-service web chat of the shop; by default the demo server's stand-in */
+  kefuUrl: (env.VITE_KEFU_URL as string | undefined) || `${servingOrigin()}/demo-kefu/`,
+  /** "客服电话" */
+  phone: (env.VITE_SERVICE_PHONE as string | undefined) || '400-820-1234',
+  /** "Email" */
+  email: (env.VITE_SERVICE_EMAIL as string | undefined) || 'service@gorvale.example',
+}
