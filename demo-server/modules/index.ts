@@ -18,6 +18,7 @@ import * as brand from './brand'
 import * as sharing from './sharing'
 import * as article from './article'
 import * as shop from './shop'
+import * as all from './all'
 
 export const modules: DemoModule[] = [
   setting,
@@ -38,4 +39,5 @@ export const modules: DemoModule[] = [
   sharing,
   article,
   shop,
+  all,
 ]
