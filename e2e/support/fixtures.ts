@@ -69,6 +69,8 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, privacyConsent }, use) => {
     if (privacyConsent) {
       await page.addInitScript(([key, value]) => {
+        // the app's own document only, not the frames it shows (a sandboxed frame has no storage)
+        if (window !== window.top) return
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value)
       }, [PRIVACY_KEY, PRIVACY_VALUE] as const)
     }
@@ -104,6 +106,7 @@ export async function loginAsDemoBuyer(page: Page, userId?: number): Promise<Dem
   expect(res.ok(), `POST /__demo/login: HTTP ${res.status()}`).toBe(true)
   const login = (await res.json()).data as DemoLogin
   await page.addInitScript(([prefix, token, userId]) => {
+    if (window !== window.top) return
     // once per tab, so that a log-out in the test stays logged out across reloads
     if (sessionStorage.getItem('e2e-login-seeded')) return
     sessionStorage.setItem('e2e-login-seeded', '1')
@@ -120,4 +123,14 @@ export async function snap(page: Page, name: string): Promise<string> {
   const file = path.join(dir, `${name}.png`)
   await page.screenshot({ path: file })
   return file
+}
+
+/** until the pictures on screen have loaded and nothing is still moving */
+export async function settle(page: Page) {
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => {
+    const r = img.getBoundingClientRect()
+    const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
+    return !onScreen || img.complete
+  }))
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }

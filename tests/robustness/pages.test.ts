@@ -20,6 +20,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/detail': { order_id: 501 },
   'pages/order/express/express': { order_id: 501 },
   'pages/address/detail': { address_id: 7 },
+  'pages/all/invoice': { id: 1 },
 }
 
 /**
