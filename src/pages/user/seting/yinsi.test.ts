@@ -32,7 +32,7 @@ describe('privacy switches', () => {
   it('show the loaded flags with their labels; the page loads once, not on every show', async () => {
     answer({ recommend: 1, follow: '0', fans: 1 })
     const page = await openPage('pages/user/seting/yinsi')
-    expect(page.findAll('.yinsi__label').map((l) => l.text())).toEqual(['个性化内容推荐', '隐藏我的关注列表', '隐藏我的粉丝列表'])
+    expect(page.findAll('.panel-row__label').map((l) => l.text())).toEqual(['个性化内容推荐', '隐藏我的关注列表', '隐藏我的粉丝列表'])
     expect(shown(page)).toEqual([true, false, true])
     await openPage('pages/login/login')
     await app().back()
