@@ -26,6 +26,7 @@ import * as collection from './collection'
 import * as baby from './baby'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
+import * as all from './all'
 
 export const modules: DemoModule[] = [
   setting,
@@ -54,4 +55,5 @@ export const modules: DemoModule[] = [
   baby,
   articleHome,
   dealer,
+  all,
 ]
