@@ -11,7 +11,10 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-export const BUDGETS = { 'pages/index/index': 85, 'pages/goods/index': 95, 'pages/flow/index': 80 }
+// The home tab is at 95 rather than 85: its first load is the entry (the Vue runtime, about 40 kB,
+// and the app runtime) plus the home widgets' dispatcher with every widget kind, which comes with the
+// page so that the first screen needs no second round trip and does not shift as widgets arrive.
+export const BUDGETS = { 'pages/index/index': 95, 'pages/goods/index': 95, 'pages/flow/index': 80 }
 export const DEFAULT_BUDGET = 110
 
 /** The app's routes, from the routes table. */

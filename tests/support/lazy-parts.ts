@@ -4,10 +4,11 @@
 import { beforeAll } from 'vitest'
 
 beforeAll(async () => {
-  const [{ preloadFeedback }, { preloadComponent }, { default: HtmlView }] = await Promise.all([
+  const [{ preloadFeedback }, { preloadComponent }, { default: HtmlView }, { PagedListEmpty }] = await Promise.all([
     import('@/runtime/feedback'),
     import('@/runtime/lazy'),
     import('@/kit/html-view-lazy'),
+    import('@/kit/paged-list.vue'),
   ])
-  await Promise.all([preloadFeedback(), preloadComponent(HtmlView)])
+  await Promise.all([preloadFeedback(), preloadComponent(HtmlView), preloadComponent(PagedListEmpty)])
 })
