@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { KitResolver } from './build/kit-resolver.ts'
 import { compressPlugin } from './build/compress.ts'
 import { vantIconsPlugin } from './build/vant-icons.ts'
+import { preconnectPlugin } from './build/preconnect.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -17,6 +18,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver(), KitResolver(SRC)], dts: false, dirs: [] }),
     vantIconsPlugin(SRC),
+    preconnectPlugin(),
     compressPlugin(),
   ],
   // the manifest is what `npm run size` reads; the sizes it prints replace Vite's chunk list
@@ -27,7 +29,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo-server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts', 'tests/support/lazy-parts.ts'],
     css: false,
     // a page's controls are compiled when the page first opens in a test, on a machine shared by many

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { registerEarlyRequest, resetEarlyRequests } from './early-request'
 import {
   getCurrentPages,
@@ -332,7 +332,7 @@ describe('a page opened from a link', () => {
     })
     usePage(GOODS, async () => {
       order.push('code')
-      return defineComponent({ onLoad() { order.push('load') }, render: () => h('div') })
+      return { onLoad() { order.push('load') }, render: () => h('div') }
     })
     await mountApp({ hash: '#/pages/goods/index?goods_id=3' })
     expect(order).toEqual(['request 3', 'code', 'load'])
@@ -348,7 +348,7 @@ describe('a page opened from a link', () => {
     let fail = true
     usePage(route, async () => {
       if (fail) throw new Error('chunk failed')
-      return defineComponent({ render: () => h('div', { class: 'loaded-page' }, 'ok') })
+      return { render: () => h('div', { class: 'loaded-page' }, 'ok') }
     })
     const app = await mountApp({ hash })
     expect(routes()).toEqual(stack)
