@@ -3,6 +3,121 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// ---- layers ------------------------------------------------------------------------------------
+// Imports run one way: pages -> components -> domain; services -> runtime, utils, types. A wrong
+// import fails here rather than in review. docs/architecture.md explains the map.
+// Tests may reach across layers (a page test stubs what it needs), so they are left out.
+const TESTS = ['**/*.test.ts', '**/*.d.ts']
+
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/** An import of src/<dir> or anything in it, by its alias or by a relative path. */
+const layer = (dir) => `^(@/|(\\.\\./)+)${dir}(/|$)`
+/** An import of exactly the module src/<path>. */
+const exactly = (path) => `^(@/|(\\.\\./)+)${path}$`
+
+const noUpperLayers = (...dirs) =>
+  dirs.map((dir) => ({ regex: layer(dir), message: `this layer sits below src/${dir} and never imports it` }))
+
+const serverOnlyThroughApi = {
+  regex: exactly('services/request'),
+  allowTypeImports: true,
+  message: 'reach the server through a named operation of src/services/api/<area>.ts',
+}
+const endpointCalls = {
+  selector: "MemberExpression[object.property.name='$request'][property.name=/^(get|post_form)$/]",
+  message: 'reach the server through a named operation of src/services/api/<area>.ts, not $request',
+}
+// Templates get the kit's controls by name, each chunk the ones it shows; html-view comes through its
+// lazy wrapper. A static import of html-view.vue (or of the kit index, which imports every control)
+// puts DOMPurify into the first load of every page that imports it.
+const kitByName = {
+  regex: `^(@/|(\\.\\./)+)kit(/index|/html-view(\\.vue)?)?$`,
+  allowTypeImports: true,
+  message: 'use the kit control by its name in the template (html-view loads its sanitiser when first shown); import only types from the kit index',
+}
+const noPages = { regex: layer('pages'), message: 'components never import pages; shared parts live in src/components/<area>' }
+
+const layerRules = [
+  {
+    // the shop's rules: plain TypeScript that a table test covers without mounting or mocking
+    files: ['src/domain/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        paths: [{ name: 'vue', message: 'src/domain is plain rules without Vue' }],
+        patterns: [
+          { regex: layer('runtime'), allowTypeImports: true, message: 'src/domain is plain rules: the runtime (storage, feedback, pages) belongs to the page or an action module beside it' },
+          { regex: layer('services'), message: 'src/domain never calls the server: the page sends, the rule decides; shared records live in src/types' },
+          { regex: exactly('utils(/index)?'), allowTypeImports: true, message: 'import the one util module you need; the utils index carries notices, storage and navigation' },
+          { regex: layer('utils/(notice|navigation|storageKeys|cart)'), allowTypeImports: true, message: 'src/domain shows no notices, opens no pages and keeps nothing in storage' },
+          ...noUpperLayers('pages', 'components', 'kit'),
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/utils/**/*.ts', 'src/types/**/*.ts', 'src/runtime/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: noUpperLayers('pages', 'components', 'domain', 'kit') }],
+    },
+  },
+  {
+    files: ['src/kit/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...noUpperLayers('pages', 'domain'), serverOnlyThroughApi] }],
+      'no-restricted-syntax': ['error', endpointCalls],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noPages, serverOnlyThroughApi, kitByName] }],
+      'no-restricted-syntax': ['error', endpointCalls],
+    },
+  },
+  // A page uses its own area's files and the shared layers, never another page's files: what two
+  // areas share moves to src/components/<area>. One entry per area, from the folder list.
+  ...pageAreas.map((area) => ({
+    files: [`src/pages/${area}/**/*.{ts,vue}`],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [
+          {
+            regex: `^@/pages/(?!${escapeRegex(area)}(/|$))`,
+            message: `a page of src/pages/${area} never imports another area's page files; move the shared part to src/components/<area>`,
+          },
+          serverOnlyThroughApi,
+          kitByName,
+        ],
+      }],
+      'no-restricted-syntax': ['error', endpointCalls],
+    },
+  })),
+  // Relative imports that climb out of the page's area folder (into another area, or into src,
+  // which is reached by '@/'); one entry per folder depth, since a pattern sees only the text.
+  ...[0, 1, 2, 3].map((depth) => ({
+    files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,vue}`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: `^(\\.\\./){${depth + 1}}`,
+          message: "this relative import leaves the page's area: use '@/' for shared layers; another area's page files are not imported",
+        }],
+      }],
+    },
+  })),
+]
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -38,4 +153,5 @@ export default [
     files: ['src/kit/html-view.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  ...layerRules,
 ]

@@ -8,6 +8,7 @@ const CI = !!process.env.CI
 // touches another worker's test.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: E2E_WORKERS,

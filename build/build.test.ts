@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { bodyFor, cacheControlOf } from '../demo-server/lib/static'
 import { compressDir } from './compress'
 import { apiOrigin } from './preconnect'
 import { appIconSet, iconNamesInSource } from './vant-icons'
@@ -21,6 +22,26 @@ describe('compressed copies', () => {
       expect(readdirSync(dir).sort()).toEqual(['app.js', 'app.js.br', 'app.js.gz', 'logo.png'])
       expect(gunzipSync(readFileSync(path.join(dir, 'app.js.gz'))).toString()).toBe(js)
       expect(brotliDecompressSync(readFileSync(path.join(dir, 'app.js.br'))).toString()).toBe(js)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('the build and the demo server', () => {
+  it('sends the copies the build wrote, with the long cache for a hashed name', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'gv-serve-'))
+    try {
+      const file = path.join(dir, 'index-Bq3xY9_k.js')
+      writeFileSync(file, 'export const a = "' + 'xy'.repeat(3000) + '"\n')
+      compressDir(dir)
+      for (const [accept, encoding, copy] of [['br, gzip', 'br', '.br'], ['gzip', 'gzip', '.gz']] as const) {
+        const sent = await bodyFor(file, accept)
+        expect(sent.encoding).toBe(encoding)
+        expect(sent.body.equals(readFileSync(file + copy))).toBe(true)
+      }
+      expect(cacheControlOf('assets/index-Bq3xY9_k.js')).toContain('immutable')
+      expect(cacheControlOf('index.html')).toBe('no-cache')
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }

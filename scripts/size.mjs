@@ -11,10 +11,13 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 95 rather than 85: its first load is the entry (the Vue runtime, about 40 kB,
+// The home tab is at 102 rather than 85: its first load is the entry (the Vue runtime, about 40 kB,
 // and the app runtime) plus the home widgets' dispatcher with every widget kind, which comes with the
-// page so that the first screen needs no second round trip and does not shift as widgets arrive.
-export const BUDGETS = { 'pages/index/index': 95, 'pages/goods/index': 95, 'pages/flow/index': 80 }
+// page so that the first screen needs no second round trip and does not shift as widgets arrive. The
+// goods cards it shows are the one card family of the category, search and shop pages too, so they
+// come as chunks of their own, each compressed apart (about 6 kB more than when the home page had
+// cards of its own); loading even nine of the fifteen widget kinds lazily would save only 6 kB.
+export const BUDGETS = { 'pages/index/index': 102, 'pages/goods/index': 95, 'pages/flow/index': 80 }
 export const DEFAULT_BUDGET = 110
 
 /** The app's routes, from the routes table. */

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../core'
+import { createSession } from '../lib'
+import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import { defaultAddressOf } from '../store/address'
 import * as address from './address'
 
-let demo: DemoServer
-let token: string
+let demo: DemoTestClient
 
 const REGION = JSON.stringify([
   { label: '浙江省', value: 330000 },
@@ -14,30 +15,20 @@ const REGION = JSON.stringify([
 ])
 const form = (extra: Record<string, string | number> = {}) => ({ name: '张三', phone: '13800138000', detail: '文三路 90 号', region: REGION, ...extra })
 
-beforeAll(async () => {
-  demo = await createServer(0, { quiet: true, modules: [address], distDir: '/nonexistent' })
-})
+beforeAll(async () => { demo = await startDemo({ modules: [address] }) })
 afterAll(() => demo.close())
 beforeEach(() => {
-  resetDb(demo.db)
-  token = createSession(demo.db, 10001)
+  demo.reset()
+  demo.signIn()
 })
 
-async function post(path: string, params: Record<string, string | number>, withToken = token) {
-  const body = new URLSearchParams(Object.entries({ ...params, token: withToken }).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${demo.url}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-  return res.json()
-}
-
-async function get(path: string, params: Record<string, string | number> = {}, withToken = token) {
-  const q = new URLSearchParams(Object.entries({ ...params, token: withToken }).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`${demo.url}/api/${path}?${q}`)).json()
-}
+const post = (path: string, params: CallParams, withToken?: string) => demo.post(path, params, withToken)
+const get = (path: string, params: CallParams = {}, withToken?: string) => demo.get(path, params, withToken)
 
 describe('address endpoints', () => {
   it('the demo buyer starts without addresses', async () => {
     expect(await get('address/lists')).toMatchObject({ code: 1, data: { list: [], default_id: 0 } })
-    expect(address.defaultAddressOf(demo.db, 10001)).toBeNull()
+    expect(defaultAddressOf(demo.db, 10001)).toBeNull()
   })
 
   it.each(['address/lists', 'address/detail'])('GET %s asks for a login without a valid token', async (path) => {
@@ -59,7 +50,7 @@ describe('address endpoints', () => {
     })
     expect(first.user_id).toBeUndefined()
     expect(reply.data.default_id).toBe(first.address_id)
-    expect(address.defaultAddressOf(demo.db, 10001)).toMatchObject({ address_id: first.address_id, name: '张三' })
+    expect(defaultAddressOf(demo.db, 10001)).toMatchObject({ address_id: first.address_id, name: '张三' })
 
     await post('address/addapp', form({ name: '李四' }))
     expect((await get('address/lists')).data.default_id).toBe(first.address_id)

@@ -1,170 +1,27 @@
-// The buyers' delivery addresses; each buyer has at most one default, which the checkout delivers to.
-import { fail, nextId, ok, type Ctx, type Db, type Reply, type Router } from '../core'
+// The buyer's delivery addresses: list, detail, add, edit, default and delete.
+import { fail, ok, type Ctx, type Db, type Router } from '../lib'
+import type { AddressDetailReply, AddressListReply } from '../../src/types/address'
+import {
+  addAddress, addressView, defaultIdOf, deleteAddress, editAddress, findOwnAddress, makeDefaultAddress, ownAddresses,
+  type AddressForm,
+} from '../store/address'
 
-export interface StoredAddress {
-  address_id: number
-  user_id: number
-  name: string
-  phone: string
-  province_id: number
-  city_id: number
-  region_id: number
-  region: { province: string; city: string; region: string }
-  detail: string
-}
-
-declare module '../core' {
-  interface Db {
-    addresses: StoredAddress[]
-    /** user id -> the address_id of the buyer's default address (made on first use) */
-    addressDefaults?: Record<string, number>
-  }
-}
-
-const MOBILE = /^1[3-9]\d{9}$/
-const MAX_NAME = 30
-const MAX_DETAIL = 120
-/** A buyer keeps at most this many addresses. */
-const MAX_ADDRESSES = 20
-/** Ids of seeded addresses stay below this; new ones count up from it. */
-const FIRST_NEW_ID = 1001
-
-function ownAddresses(db: Db, userId: number): StoredAddress[] {
-  return (db.addresses ?? []).filter((a) => a.user_id === userId)
-}
-
-function defaultIdOf(db: Db, userId: number): number {
-  const id = Number(db.addressDefaults?.[String(userId)] ?? 0)
-  return ownAddresses(db, userId).some((a) => a.address_id === id) ? id : 0
-}
-
-function setDefaultId(db: Db, userId: number, addressId: number): void {
-  db.addressDefaults ??= {}
-  if (addressId > 0) db.addressDefaults[String(userId)] = addressId
-  else delete db.addressDefaults[String(userId)]
-}
-
-/** The address as the app receives it. */
-function viewOf(a: StoredAddress): Record<string, unknown> {
-  const { user_id: _user, ...view } = a
-  return { ...view, region: { ...a.region } }
-}
-
-/** The buyer's default address as the app receives it, or null when the buyer has none. */
-export function defaultAddressOf(db: Db, userId: number): Record<string, unknown> | null {
-  const id = defaultIdOf(db, userId)
-  const found = ownAddresses(db, userId).find((a) => a.address_id === id)
-  return found ? viewOf(found) : null
-}
-
-type Place = { label: string; value: number }
-
-/**
- * The `region` parameter: JSON text of province, city and district, each a label and a division
- * code; the city must lie in the province and the district in the city.
- */
-export function parseRegion(text: string): [Place, Place, Place] | null {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!Array.isArray(value) || value.length !== 3) return null
-  const places: Place[] = []
-  for (const entry of value) {
-    if (!entry || typeof entry !== 'object') return null
-    const label = typeof entry.label === 'string' ? entry.label.trim() : ''
-    const code = Number(entry.value)
-    if (!label || label.length > 30 || !Number.isInteger(code) || code < 100000 || code > 999999) return null
-    places.push({ label, value: code })
-  }
-  const [p, c, d] = places.map((x) => String(x.value))
-  if (c.slice(0, 2) !== p.slice(0, 2) || d.slice(0, 4) !== c.slice(0, 4)) return null
-  return places as [Place, Place, Place]
-}
-
-/** The form's four fields checked, or the refusal to send. */
-function readForm(ctx: Ctx): { fields: Omit<StoredAddress, 'address_id' | 'user_id'> } | { refusal: Reply } {
-  const name = ctx.str('name').trim()
-  const phone = ctx.str('phone').trim()
-  const detail = ctx.str('detail').trim()
-  if (!name) return { refusal: fail('请输入姓名') }
-  if (name.length > MAX_NAME) return { refusal: fail('姓名过长') }
-  if (!phone) return { refusal: fail('请输入手机号') }
-  if (!MOBILE.test(phone)) return { refusal: fail('手机号码不正确') }
-  const region = parseRegion(ctx.str('region'))
-  if (!region) return { refusal: fail('请选择省市区') }
-  if (!detail) return { refusal: fail('请输入详细地址') }
-  if (detail.length > MAX_DETAIL) return { refusal: fail('详细地址过长') }
-  const [province, city, district] = region
-  return {
-    fields: {
-      name,
-      phone,
-      detail,
-      province_id: province.value,
-      city_id: city.value,
-      region_id: district.value,
-      region: { province: province.label, city: city.label, region: district.label },
-    },
-  }
-}
-
-function findOwn(ctx: Ctx): StoredAddress | undefined {
-  const userId = Number(ctx.user!.user_id)
-  const id = ctx.num('address_id')
-  return ownAddresses(ctx.db, userId).find((a) => a.address_id === id)
-}
+const form = (ctx: Ctx): AddressForm => ({ name: ctx.str('name'), phone: ctx.str('phone'), detail: ctx.str('detail'), region: ctx.str('region') })
+const userOf = (ctx: Ctx): number => Number(ctx.user!.user_id)
 
 export function register(r: Router, db: Db): void {
   r.get('address/lists', (ctx) => {
-    const userId = Number(ctx.user!.user_id)
-    return ok({ list: ownAddresses(db, userId).map(viewOf), default_id: defaultIdOf(db, userId) })
+    const userId = userOf(ctx)
+    return ok({ list: ownAddresses(db, userId).map(addressView), default_id: defaultIdOf(db, userId) } satisfies AddressListReply)
   }, { auth: true })
 
   r.get('address/detail', (ctx) => {
-    const found = findOwn(ctx)
-    return found ? ok({ detail: viewOf(found) }) : fail('收货地址不存在')
+    const found = findOwnAddress(db, userOf(ctx), ctx.num('address_id'))
+    return found ? ok({ detail: addressView(found) } satisfies AddressDetailReply) : fail('收货地址不存在')
   }, { auth: true })
 
-  r.post('address/addapp', (ctx) => {
-    const userId = Number(ctx.user!.user_id)
-    const form = readForm(ctx)
-    if ('refusal' in form) return form.refusal
-    if (ownAddresses(db, userId).length >= MAX_ADDRESSES) return fail(`最多保存${MAX_ADDRESSES}个收货地址`)
-    const address: StoredAddress = { address_id: nextId(db, 'address', FIRST_NEW_ID), user_id: userId, ...form.fields }
-    db.addresses ??= []
-    db.addresses.push(address)
-    // a buyer's first address becomes the one the checkout delivers to
-    if (!defaultIdOf(db, userId)) setDefaultId(db, userId, address.address_id)
-    return ok({ address_id: address.address_id }, '添加成功')
-  }, { auth: true })
-
-  r.post('address/editapp', (ctx) => {
-    const found = findOwn(ctx)
-    if (!found) return fail('收货地址不存在')
-    const form = readForm(ctx)
-    if ('refusal' in form) return form.refusal
-    Object.assign(found, form.fields)
-    return ok({ address_id: found.address_id }, '更新成功')
-  }, { auth: true })
-
-  r.post('address/setDefault', (ctx) => {
-    const found = findOwn(ctx)
-    if (!found) return fail('收货地址不存在')
-    setDefaultId(db, found.user_id, found.address_id)
-    return ok({ default_id: found.address_id }, '设置成功')
-  }, { auth: true })
-
-  r.post('address/delete', (ctx) => {
-    const found = findOwn(ctx)
-    if (!found) return fail('收货地址不存在')
-    const userId = found.user_id
-    const wasDefault = defaultIdOf(db, userId) === found.address_id
-    db.addresses = db.addresses.filter((a) => a !== found)
-    // the checkout keeps an address to deliver to while the buyer has one
-    if (wasDefault) setDefaultId(db, userId, ownAddresses(db, userId)[0]?.address_id ?? 0)
-    return ok({ default_id: defaultIdOf(db, userId) }, '删除成功')
-  }, { auth: true })
+  r.post('address/addapp', (ctx) => addAddress(db, userOf(ctx), form(ctx)), { auth: true })
+  r.post('address/editapp', (ctx) => editAddress(db, userOf(ctx), ctx.num('address_id'), form(ctx)), { auth: true })
+  r.post('address/setDefault', (ctx) => makeDefaultAddress(db, userOf(ctx), ctx.num('address_id')), { auth: true })
+  r.post('address/delete', (ctx) => deleteAddress(db, userOf(ctx), ctx.num('address_id')), { auth: true })
 }

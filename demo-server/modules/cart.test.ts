@@ -1,12 +1,13 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type Db, type DemoServer, type DemoUser } from '../core'
-import * as cart from './cart'
-import { findGoods, findSku } from './goods'
+import { createSession, type Db, type DemoUser } from '../lib'
+import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import * as cart from '../store/cart'
+import { findGoods, findSku, goodsTable } from '../store/goods'
+import * as cartModule from './cart'
 
-let demo: DemoServer
-let token: string
+let demo: DemoTestClient
 
 // a goods item of one spec, one of two spec groups, and one taken off sale
 const GOODS = [
@@ -37,29 +38,17 @@ const GOODS = [
 ]
 
 beforeAll(async () => {
-  demo = await createServer(0, { quiet: true, modules: [cart], distDir: '/nonexistent' })
+  demo = await startDemo({ modules: [cartModule] })
 })
 afterAll(() => demo.close())
 beforeEach(() => {
-  resetDb(demo.db)
+  demo.reset()
   demo.db.goods = structuredClone(GOODS) as unknown as Db['goods']
-  token = createSession(demo.db, 10001)
+  demo.signIn()
 })
 
-async function post(path: string, params: Record<string, string | number | string[]>, withToken = token) {
-  const body = new URLSearchParams()
-  for (const [k, v] of Object.entries({ ...params, token: withToken })) {
-    if (Array.isArray(v)) v.forEach((item) => body.append(`${k}[]`, item))
-    else body.append(k, String(v))
-  }
-  const res = await fetch(`${demo.url}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-  return res.json()
-}
-
-async function lists(withToken = token) {
-  const res = await fetch(`${demo.url}/api/cart/lists?${new URLSearchParams({ token: withToken })}`)
-  return res.json()
-}
+const post = (path: string, params: CallParams, withToken?: string) => demo.post(path, params, withToken)
+const lists = (withToken?: string) => demo.get('cart/lists', {}, withToken)
 
 const add = (goods_id: number, goods_sku_id: string, goods_num = 1) => post('cart/add', { goods_id, goods_sku_id, goods_num, shop_id: 0 })
 
@@ -130,7 +119,7 @@ describe('cart endpoints', () => {
 
   it('lists no line whose goods has gone', async () => {
     await add(1, '0')
-    demo.db.goods = demo.db.goods.filter((g) => g.goods_id !== 1)
+    demo.db.goods = goodsTable(demo.db).filter((g) => g.goods_id !== 1)
     expect((await lists()).data).toMatchObject({ goods_list: [], order_total_num: 0, order_total_price: '0.00' })
   })
 })

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type Db, type DemoServer } from '../core'
+import type { Db } from '../lib'
+import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import { cartTable } from '../store/cart'
+import { couponTable } from '../store/coupon'
+import { goodsTable } from '../store/goods'
 import * as address from './address'
 import * as cart from './cart'
 import * as checkout from './checkout'
 
-let demo: DemoServer
-let token: string
+let demo: DemoTestClient
 
 const form = (price: string, stock: number) => ({ goods_price: price, line_price: '0.00', stock_num: stock, every_buy_num: 1, image_id: 0, image_path: '' })
 
@@ -53,16 +56,16 @@ const ADDRESS = {
 }
 
 beforeAll(async () => {
-  demo = await createServer(0, { quiet: true, modules: [cart, address, checkout], distDir: '/nonexistent' })
+  demo = await startDemo({ modules: [cart, address, checkout] })
 })
 afterAll(() => demo.close())
 beforeEach(() => {
-  resetDb(demo.db)
+  demo.reset()
   demo.db.goods = structuredClone(GOODS) as unknown as Db['goods']
   demo.db.userCoupons = structuredClone(COUPONS)
   demo.db.addresses = []
   demo.db.cart = []
-  token = createSession(demo.db, 10001)
+  demo.signIn()
 })
 
 const buyer = () => demo.db.users.find((u) => u.user_id === 10001)!
@@ -72,15 +75,8 @@ function withAddress(extra: Partial<typeof ADDRESS> = {}) {
   demo.db.addressDefaults = { 10001: ADDRESS.address_id }
 }
 
-async function get(path: string, params: Record<string, string | number>, withToken = token) {
-  const q = new URLSearchParams(Object.entries({ ...params, token: withToken }).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`${demo.url}/api/${path}?${q}`)).json()
-}
-
-async function post(path: string, params: Record<string, string | number>, withToken = token) {
-  const body = new URLSearchParams(Object.entries({ ...params, token: withToken }).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`${demo.url}/api/${path}`, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json()
-}
+const get = (path: string, params: CallParams, withToken?: string) => demo.get(path, params, withToken)
+const post = (path: string, params: CallParams, withToken?: string) => demo.post(path, params, withToken)
 
 const buyNow = (extra: Record<string, string | number> = {}) => ({
   delivery: 10, shop_id: 0, coupon_id: 0, is_use_points: 0, goods_id: 2, goods_num: 3, goods_sku_id: '11', ...extra,
@@ -168,7 +164,7 @@ describe('order/buyNow submit', () => {
     expect(reply.msg).toMatchObject({ success: expect.any(String), error: expect.any(String) })
     expect(buyer().balance).toBe('775.50')
     expect(buyer().points).toBe(0)
-    expect(demo.db.userCoupons.find((c) => c.user_coupon_id === 1)!.state).toBe(0)
+    expect(couponTable(demo.db).find((c) => c.user_coupon_id === 1)!.state).toBe(0)
     // the used coupon is no longer offered
     const { data } = await get('order/buyNow', buyNow())
     expect(data.coupon_list.map((c: any) => c.user_coupon_id)).not.toContain(1)
@@ -214,7 +210,7 @@ describe('order/cart', () => {
 
   it('prices a member\'s cart line as it prices the same goods bought at once', async () => {
     withAddress()
-    demo.db.goods.find((g) => g.goods_id === 2)!.is_user_grade = 1
+    goodsTable(demo.db).find((g) => g.goods_id === 2)!.is_user_grade = 1
     Object.assign(buyer(), { grade_id: 2, grade: { equity: { discount: '9' } } })
     const fromCart = (await get('order/cart', cartParams('2_11'))).data.goods_list
     const atOnce = (await get('order/buyNow', buyNow({ goods_num: 2 }))).data.goods_list
@@ -239,7 +235,7 @@ describe('order/cart', () => {
     const reply = await post('order/cart', { ...cartParams('1_0,2_11'), pay_type: 10, remark: '', order_channel: 1 })
     expect(reply).toMatchObject({ code: 1, data: { pay_type: 10 } })
     expect(buyer().balance).toBe('800.10')
-    expect(demo.db.cart.map((l) => `${l.goods_id}_${l.goods_sku_id}`)).toEqual(['2_12'])
+    expect(cartTable(demo.db).map((l) => `${l.goods_id}_${l.goods_sku_id}`)).toEqual(['2_12'])
   })
 
   it('takes the lines out also when the balance refuses the payment: the order is placed, unpaid', async () => {

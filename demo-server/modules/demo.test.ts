@@ -1,11 +1,11 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import * as demo from './demo'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [demo] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [demo] }) })
 afterAll(() => s.close())
 
 const page = (n: number | string, extra = '') => fetch(`${s.url}/api/demo/rows?page=${n}${extra}`).then((r) => r.json())

@@ -1,5 +1,6 @@
 // A paged list of plain rows for the paged-list walk of the browser suite.
-import { ok, paginate, type Db, type Router } from '../core'
+import { ok, paginate, type Db, type Router } from '../lib'
+import type { ListReply } from '../../src/types/common'
 
 const ROWS = 30
 const PER_PAGE = 10
@@ -12,6 +13,6 @@ export function register(r: Router, _db: Db): void {
       id: i + 1,
       title: `${tab ? `${tab} · ` : ''}示例行 ${i + 1}`,
     }))
-    return ok({ list: paginate(rows, ctx.num('page', 1), PER_PAGE) })
+    return ok({ list: paginate(rows, ctx.num('page', 1), PER_PAGE) } satisfies ListReply<{ id: number; title: string }>)
   })
 }

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, resetDb, type DemoServer } from '../core'
+import { resetDb } from '../lib'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { commonUtil } from '../../src/utils/common'
 import * as goodsModule from './goods'
-import { findGoods, findSku } from './goods'
+import { findGoods, findSku } from '../store/goods'
+import { pageTable } from '../store/page'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [goodsModule] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [goodsModule] }) })
 afterAll(() => s.close())
 
 const get = (path: string, query: Record<string, string | number> = {}) =>
@@ -115,7 +117,7 @@ describe('findGoods and findSku', () => {
   })
 
   it('has a detail for every goods of the home document, with its name, pictures and prices', () => {
-    for (const row of db['page-index'].goods) {
+    for (const row of pageTable(db).goods) {
       const goods = findGoods(db, row.goods_id)
       expect(goods, `goods ${row.goods_id}`).toBeDefined()
       expect(goods).toMatchObject({

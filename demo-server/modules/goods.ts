@@ -1,230 +1,8 @@
-// Goods: the detail of one goods item with its spec model, the paged goods lists and the service
-// promises. The cart and checkout modules find goods and combinations through findGoods/findSku.
-import { demoImg, fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
-
-export interface StoredSkuForm {
-  goods_price: string
-  line_price: string
-  stock_num: number
-  every_buy_num: number
-  /** above 0: the combination has its own picture at `image_path` */
-  image_id: number
-  image_path: string
-}
-
-export interface StoredSpecItem { item_id: number; spec_value: string }
-export interface StoredSpecGroup { group_id: number; group_name: string; spec_items: StoredSpecItem[] }
-export interface StoredSpecSku { goods_sku_id: number; spec_sku_id: string; form: StoredSkuForm }
-
-/** The combination the detail page starts from; for one-spec goods the only one. */
-export interface StoredGoodsSku {
-  spec_sku_id: string
-  goods_price: string
-  line_price: string
-  stock_num: number
-  every_buy_num: number
-  image?: { file_id: number; file_path: string }
-}
-
-/** A block of a description: a heading, a paragraph, a picture (name, label, colour) or a two-column table. */
-export type ContentBlock = { h: string } | { p: string } | { img: [string, string, string] } | { table: string[][] }
-
-export interface StoredShop {
-  shop_id: number
-  shop_name: string
-  phone: string
-  region: { province: string; city: string; region: string }
-  address: string
-  wxnumber: { file_id: number; file_path: string }
-}
-
-export interface StoredGoods {
-  goods_id: number
-  goods_name: string
-  goods_image: string
-  image: { file_id: number; file_path: string }[]
-  goods_sales: number
-  selling_point: string
-  introduction: string[] | ''
-  chandi: string
-  biaoqian: string
-  is_ind_dealer: number
-  first_money: string
-  /** 0 ordinary goods, 1 activity goods */
-  goods_style: number
-  category_id: number
-  /** 10 on sale */
-  goods_status: number
-  is_user_grade: number
-  sku_calendar_type: number
-  shop_id: number
-  shop: StoredShop
-  is_fahuo: number
-  fahuodi: string
-  fahuotime: string
-  fahuosm: string
-  /** 20 several specs, 10 one spec */
-  spec_type: number
-  goods_sku: StoredGoodsSku
-  goods_multi_spec: { spec_attr: StoredSpecGroup[]; spec_list: StoredSpecSku[] } | null
-  services: { name: string; summary: string; hot: number }[]
-  content: ContentBlock[]
-  /** the review count when no review table is loaded */
-  comment_data_count: number
-}
-
-declare module '../core' {
-  interface Db {
-    goods: StoredGoods[]
-  }
-}
-
-/** A combination as the cart and the checkout read it. */
-export interface FoundSku {
-  spec_sku_id: string
-  goods_price: string
-  line_price: string
-  stock_num: number
-  every_buy_num: number
-  /** the chosen spec values as one text ("净含量:5kg; 包装:礼盒装"); '' for one-spec goods */
-  goods_attr: string
-  /** the combination's own picture, else the goods' cover */
-  image: string
-}
-
-const ON_SALE = 10
-
-/** The goods item by id, whatever its status (the cart shows lines of goods taken off sale too). */
-export function findGoods(db: Db, id: unknown): StoredGoods | undefined {
-  const n = Number(id)
-  if (!Number.isFinite(n)) return undefined
-  return (db.goods ?? []).find((g) => g.goods_id === n)
-}
-
-/** One combination of the goods by its `spec_sku_id`; undefined when the goods has no such combination. */
-export function findSku(goods: StoredGoods, specSkuId: unknown): FoundSku | undefined {
-  const key = String(specSkuId ?? '')
-  const multi = goods.spec_type === 20 ? goods.goods_multi_spec : null
-  if (!multi) {
-    const sku = goods.goods_sku
-    if (String(sku.spec_sku_id) !== key) return undefined
-    return { ...pick(sku), spec_sku_id: sku.spec_sku_id, goods_attr: '', image: goods.goods_image }
-  }
-  const entry = multi.spec_list.find((s) => s.spec_sku_id === key)
-  if (!entry) return undefined
-  return {
-    ...pick(entry.form),
-    spec_sku_id: entry.spec_sku_id,
-    goods_attr: specText(multi.spec_attr, key),
-    image: entry.form.image_id > 0 && entry.form.image_path ? entry.form.image_path : goods.goods_image,
-  }
-}
-
-function pick(form: Pick<StoredSkuForm, 'goods_price' | 'line_price' | 'stock_num' | 'every_buy_num'>) {
-  return { goods_price: form.goods_price, line_price: form.line_price, stock_num: form.stock_num, every_buy_num: form.every_buy_num }
-}
-
-function specText(groups: StoredSpecGroup[], key: string): string {
-  const ids = key.split('_')
-  return groups
-    .map((group, i) => {
-      const item = group.spec_items.find((it) => String(it.item_id) === ids[i])
-      return item ? `${group.group_name}:${item.spec_value}` : ''
-    })
-    .filter((text) => text !== '')
-    .join('; ')
-}
-
-// ---- the detail --------------------------------------------------------------------------------
-
-const escapeHtml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
-
-/** Pictures of the demo server are made absolute here: the app may be served from elsewhere. */
-const absolute = (src: string, origin: string): string => (src.startsWith('/') ? origin + src : src)
-
-/** The description as HTML, escaped as the shop's server sends it. */
-export function contentHtml(blocks: ContentBlock[], origin: string): string {
-  const html = blocks.map((block) => {
-    if ('h' in block) return `<h3 style="margin: 16px 0 8px; font-size: 17px; color: #222;">${escapeHtml(block.h)}</h3>`
-    if ('p' in block) return `<p style="margin: 0 0 12px; line-height: 1.8; color: #444;">${escapeHtml(block.p)}</p>`
-    if ('img' in block) {
-      const [name, label, color] = block.img
-      const src = absolute(demoImg(name, label, color, 750, 500), origin)
-      return `<p style="margin: 0 0 12px;"><img src="${escapeHtml(src)}" alt="" style="width: 100%; display: block; border-radius: 6px;"></p>`
-    }
-    const rows = block.table
-      .map(([name, value]) => `<tr><td style="padding: 6px 8px; color: #888; width: 30%; border: 1px solid #eee;">${escapeHtml(name)}</td>`
-        + `<td style="padding: 6px 8px; color: #333; border: 1px solid #eee;">${escapeHtml(value ?? '')}</td></tr>`)
-      .join('')
-    return `<table style="width: 100%; border-collapse: collapse; margin: 0 0 12px; font-size: 13px;"><tbody>${rows}</tbody></table>`
-  }).join('')
-  return escapeHtml(html)
-}
-
-/** The review count: the review table's rows of the goods when one is loaded, else the stored count. */
-function commentCount(db: Db, goods: StoredGoods): number {
-  const table: unknown = db.reviews
-  if (Array.isArray(table)) return table.filter((r) => Number((r as { goods_id?: unknown })?.goods_id) === goods.goods_id).length
-  return goods.comment_data_count
-}
-
-/** The goods in the detail form of the reply of "goods/detail". */
-export function detailOf(db: Db, goods: StoredGoods, origin: string): Record<string, unknown> {
-  const { services: _services, content, category_id: _category, goods_status: _status, goods_sku, goods_multi_spec, ...fields } = goods
-  const multi = goods.spec_type === 20 ? goods_multi_spec : null
-  // the starting combination as it is now (orders take stock from `spec_list`)
-  const current = multi?.spec_list.find((s) => s.spec_sku_id === goods_sku.spec_sku_id)
-  return {
-    ...fields,
-    content: contentHtml(content, origin),
-    goods_sku: current ? { ...goods_sku, ...pick(current.form) } : { ...goods_sku },
-    goods_multi_spec: multi,
-    comment_data_count: commentCount(db, goods),
-  }
-}
-
-// ---- the lists ---------------------------------------------------------------------------------
-
-/** The list form of the paged goods lists. */
-export function listRowOf(goods: StoredGoods): Record<string, unknown> {
-  const sku = findSku(goods, goods.goods_sku.spec_sku_id)
-  return {
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_image: goods.goods_image,
-    goods_sku: {
-      spec_sku_id: goods.goods_sku.spec_sku_id,
-      goods_price: sku?.goods_price ?? goods.goods_sku.goods_price,
-      line_price: sku?.line_price ?? goods.goods_sku.line_price,
-      stock_num: sku?.stock_num ?? goods.goods_sku.stock_num,
-    },
-    goods_sales: goods.goods_sales,
-    selling_point: goods.selling_point,
-    chandi: goods.chandi,
-    biaoqian: goods.biaoqian,
-    is_ind_dealer: goods.is_ind_dealer,
-    first_money: goods.first_money,
-    goods_style: goods.goods_style,
-  }
-}
-
-function sortedRows(ctx: Ctx, list: StoredGoods[]): StoredGoods[] {
-  const rows = [...list]
-  const sortType = ctx.str('sortType', 'all')
-  if (sortType === 'sales') rows.sort((a, b) => b.goods_sales - a.goods_sales)
-  else if (sortType === 'price') {
-    const dir = ctx.num('sortPrice', 0) === 1 ? -1 : 1
-    rows.sort((a, b) => dir * (Number(a.goods_sku.goods_price) - Number(b.goods_sku.goods_price)))
-  }
-  return rows
-}
-
-function onSale(db: Db): StoredGoods[] {
-  return (db.goods ?? []).filter((g) => g.goods_status === ON_SALE)
-}
-
-// ---- endpoints ---------------------------------------------------------------------------------
+// Goods: the detail of one goods item, the paged goods lists and the service promises.
+import { fail, ok, paginate, type Db, type Router } from '../lib'
+import type { GoodsDetailReply, GoodsListReply, GoodsServiceReply } from '../../src/types/goods'
+import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf } from '../store/goods'
+import { categoryScope, listCategory } from './category'
 
 const NOT_FOUND = '很抱歉，商品信息不存在或已下架'
 
@@ -232,24 +10,21 @@ export function register(r: Router, db: Db): void {
   r.get('goods/detail', (ctx) => {
     const goods = findGoods(db, ctx.str('goods_id'))
     if (!goods || goods.goods_status !== ON_SALE) return fail(NOT_FOUND)
-    return ok({ detail: detailOf(db, goods, ctx.origin), specData: [] })
+    return ok({ detail: detailOf(db, goods, ctx.origin), specData: [] } satisfies GoodsDetailReply)
   })
 
   r.get('goods/lists', (ctx) => {
     const categoryId = ctx.num('category_id', 0)
-    const search = ctx.str('search').trim()
-    const list = onSale(db).filter((g) =>
-      (categoryId <= 0 || g.category_id === categoryId) && (search === '' || g.goods_name.includes(search)))
-    return ok({ list: paginate(sortedRows(ctx, list).map(listRowOf), ctx.num('page', 1), 10) })
+    const rows = listGoods(db, {
+      categoryId,
+      categoryScope: categoryScope(db, categoryId),
+      search: ctx.str('search'),
+      sortType: ctx.str('sortType', 'all'),
+      sortPrice: ctx.num('sortPrice', 0),
+    })
+    return ok({ list: paginate(rows.map(listRowOf), ctx.num('page', 1), 10), category: listCategory(db, categoryId) } satisfies GoodsListReply)
   })
 
-  const servicesOf = (ctx: Ctx, hotOnly: boolean) => {
-    const goods = findGoods(db, ctx.str('goods_id'))
-    const list = (goods?.services ?? [])
-      .filter((s) => !hotOnly || s.hot === 1)
-      .map(({ name, summary }) => ({ name, summary }))
-    return ok({ list })
-  }
-  r.get('goods.service/list', (ctx) => servicesOf(ctx, false))
-  r.get('goods.service/hot', (ctx) => servicesOf(ctx, true))
+  r.get('goods.service/list', (ctx) => ok({ list: servicesOf(findGoods(db, ctx.str('goods_id')), false) } satisfies GoodsServiceReply))
+  r.get('goods.service/hot', (ctx) => ok({ list: servicesOf(findGoods(db, ctx.str('goods_id')), true) } satisfies GoodsServiceReply))
 }

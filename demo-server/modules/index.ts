@@ -1,5 +1,5 @@
 // The demo server's areas; each module registers its endpoints on the router.
-import type { DemoModule } from '../core'
+import type { DemoModule } from '../lib'
 import * as setting from './setting'
 import * as demo from './demo'
 import * as user from './user'
@@ -11,6 +11,11 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
 
 export const modules: DemoModule[] = [
   setting,
@@ -24,4 +29,9 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
 ]

@@ -1,39 +1,28 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../core'
-import { createOrder, ordersTable, type NewOrder } from '../store/orders'
+import { createSession } from '../lib'
+import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import { couponTable } from '../store/coupon'
+import { createOrder, ordersTable, type NewOrder } from '../store/order'
 import * as order from './order'
 
-let demo: DemoServer
-let token: string
+let demo: DemoTestClient
 
 beforeAll(async () => {
-  demo = await createServer(0, { quiet: true, modules: [order], distDir: '/nonexistent' })
+  demo = await startDemo({ modules: [order] })
 })
 afterAll(() => demo.close())
 beforeEach(() => {
-  resetDb(demo.db)
+  demo.reset()
   // these tests place their own orders
   demo.db.orders = []
-  token = createSession(demo.db, 10001)
+  demo.signIn()
 })
 
-async function get(path: string, params: Record<string, string | number> = {}, withToken = token) {
-  const q = new URLSearchParams({ ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), token: withToken })
-  return (await fetch(`${demo.url}/api/${path}?${q}`)).json()
-}
-
-async function post(path: string, params: Record<string, string | number>, withToken = token) {
-  const body = new URLSearchParams({ ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), token: withToken })
-  const res = await fetch(`${demo.url}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-  return res.json()
-}
-
-async function control(name: string, params: Record<string, string | number>) {
-  const res = await fetch(`${demo.url}/__demo/${name}`, { method: 'POST', body: new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])) })
-  return { status: res.status, body: await res.json() }
-}
+const get = (path: string, params: CallParams = {}, withToken?: string) => demo.get(path, params, withToken)
+const post = (path: string, params: CallParams, withToken?: string) => demo.post(path, params, withToken)
+const control = (name: string, params: CallParams) => demo.control(name, params)
 
 function place(over: Partial<NewOrder> = {}) {
   return createOrder(demo.db, {
@@ -151,7 +140,7 @@ describe('cancelling', () => {
     ['a paid order, once the shop agrees', true],
   ])('%s gives back the coupon and the points the order held', async (_l, paid) => {
     const user = demo.db.users[0]
-    const coupon = demo.db.userCoupons.find((c) => c.user_coupon_id === 501)!
+    const coupon = couponTable(demo.db).find((c) => c.user_coupon_id === 501)!
     // what the checkout took when the order was placed
     coupon.state = 0
     user.points = 100
@@ -224,8 +213,8 @@ describe('detail, pick-up code and logistics', () => {
 
 describe('the demo buyer', () => {
   it('starts with orders in every tab, a shipped one with a trace among them', async () => {
-    resetDb(demo.db)
-    token = createSession(demo.db, 10001)
+    demo.reset()
+    demo.signIn()
     for (const tab of ['payment', 'delivery', 'received', 'comment']) expect((await tabIds(tab)).length).toBeGreaterThan(0)
     const shipped = (await get('user.order/lists', { page: 1, dataType: 'received' })).data.list.data[0]
     const trace = await get('user.order/express', { order_id: shipped.order_id })

@@ -2,30 +2,15 @@
 // logistics. Two demo switches move an order on as the shop would: POST /__demo/ship {order_id}
 // ships a paid order (or hands a pick-up order over), POST /__demo/decide-cancel {order_id, agree}
 // decides an asked-for cancellation.
-import { HttpError, demoImg, fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
+import { HttpError, fail, ok, paginate, type Ctx, type Db, type Reply, type Router } from '../lib'
+import type { OrderDetailReply, OrderListReply, QrcodeReply } from '../../src/types/order'
 import {
-  cancelOrder, decideCancel, expressView, findOrder, findUserOrder, orderView, ordersTable, payOrder, receiptOrder,
-  shipOrder, type StoredOrder,
-} from '../store/orders'
+  cancelOrder, decideCancel, expressView, findOrder, findUserOrder, orderView, payOrder, pickUpCode, receiptOrder,
+  shipOrder, userOrders, type StoredOrder,
+} from '../store/order'
 
 const PER_PAGE = 10
-
-/** Which orders each tab of the order list shows. */
-export const ORDER_TABS: Record<string, (o: StoredOrder) => boolean> = {
-  all: () => true,
-  payment: (o) => o.order_status !== 20 && o.pay_status === 10,
-  delivery: (o) => o.order_status !== 20 && o.pay_status === 20 && o.delivery_status === 10,
-  received: (o) => o.order_status !== 20 && o.delivery_status === 20 && o.receipt_status === 10,
-  comment: (o) => o.order_status === 30 && o.is_comment === 0,
-}
-
 const POINTS_NAME = '积分'
-
-/** The pick-up code picture of a paid pick-up order not yet handed over; '' otherwise. */
-function pickUpCode(order: StoredOrder): string {
-  if (order.delivery_type !== 20 || order.pay_status !== 20 || order.delivery_status !== 10 || order.order_status === 20) return ''
-  return demoImg(`pickup-${order.order_id}`, `核销码 ${order.order_no.slice(-6)}`, '222222', 420, 420)
-}
 
 function ownOrder(ctx: Ctx): StoredOrder | undefined {
   return findUserOrder(ctx.db, Number(ctx.user!.user_id), ctx.str('order_id'))
@@ -35,25 +20,22 @@ const NOT_FOUND = '订单不存在'
 
 export function register(r: Router, db: Db): void {
   r.get('user.order/lists', (ctx) => {
-    const userId = Number(ctx.user!.user_id)
-    // an unknown tab lists everything, as "全部" does
-    const keep = ORDER_TABS[ctx.str('dataType')] ?? ORDER_TABS.all
-    const rows = ordersTable(ctx.db).filter((o) => o.user_id === userId && keep(o))
+    const rows = userOrders(db, Number(ctx.user!.user_id), ctx.str('dataType'))
     const page = paginate(rows, ctx.num('page', 1), PER_PAGE)
-    return ok({ list: { ...page, data: page.data.map(orderView) } })
+    return ok({ list: { ...page, data: page.data.map(orderView) } } satisfies OrderListReply)
   }, { auth: true })
 
   r.get('user.order/detail', (ctx) => {
     const order = ownOrder(ctx)
     if (!order) return fail(NOT_FOUND)
-    return ok({ order: orderView(order), qrcode: pickUpCode(order), setting: { points_name: POINTS_NAME } })
+    return ok({ order: orderView(order), qrcode: pickUpCode(order), setting: { points_name: POINTS_NAME } } satisfies OrderDetailReply)
   }, { auth: true })
 
   r.get('user.order/extractQrcode', (ctx) => {
     const order = ownOrder(ctx)
     if (!order) return fail(NOT_FOUND)
     const qrcode = pickUpCode(order)
-    return qrcode ? ok({ qrcode }) : fail('该订单没有待核销的商品')
+    return qrcode ? ok({ qrcode } satisfies QrcodeReply) : fail('该订单没有待核销的商品')
   }, { auth: true })
 
   r.post('user.order/cancel', (ctx) => {
@@ -80,7 +62,7 @@ export function register(r: Router, db: Db): void {
     if (!order) throw new HttpError(404, `no order ${ctx.str('order_id')}`)
     return order
   }
-  const done = (reply: ReturnType<typeof shipOrder>, order: StoredOrder) => {
+  const done = (reply: Reply, order: StoredOrder) => {
     if (reply.code !== 1) throw new HttpError(409, String(reply.msg))
     return orderView(order)
   }

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { findItemKind } from '../../src/domain/pageDocument'
-import { goodsLayout } from '../../src/components/diy/goods-card'
+import { goodsLayout } from '../../src/domain/goods-card'
 import * as page from './page'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [page] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [page] }) })
 afterAll(() => s.close())
 
 const get = (query: string) => fetch(`${s.url}/api/page/index?${query}`).then((r) => r.json())

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import * as goods from './goods'
+import { goodsTable } from '../store/goods'
+import { posterSvg } from '../store/poster'
 import * as poster from './poster'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [goods, poster] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [goods, poster] }) })
 afterAll(() => s.close())
 
 const get = (query: string) => fetch(`${s.url}/api/goods/poster?${query}`).then((r) => r.json())
@@ -26,8 +28,8 @@ describe('goods/poster', () => {
   })
 
   it('escapes the goods name', () => {
-    const g = { ...s.db.goods[0], goods_name: '<b>"A&B"</b>' }
-    expect(poster.posterSvg(g)).toContain('&#60;b&#62;&#34;A&#38;B&#34;&#60;/b&#62;')
+    const g = { ...goodsTable(s.db)[0], goods_name: '<b>"A&B"</b>' }
+    expect(posterSvg(g)).toContain('&#60;b&#62;&#34;A&#38;B&#34;&#60;/b&#62;')
   })
 
   it('refuses an unknown goods item', async () => {

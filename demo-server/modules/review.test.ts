@@ -1,12 +1,13 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import * as goods from './goods'
+import { goodsTable } from '../store/goods'
 import * as review from './review'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [goods, review] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [goods, review] }) })
 afterAll(() => s.close())
 
 const get = (path: string, query: string) => fetch(`${s.url}/api/${path}?${query}`).then((r) => r.json())
@@ -44,7 +45,7 @@ describe('comment/lists', () => {
   it('has two pages of good reviews for the rice, and reviews with pictures for every goods item', async () => {
     const { data } = await get('comment/lists', 'goods_id=10001&scoreType=10&page=2')
     expect(data.list.data.length).toBeGreaterThan(0)
-    for (const g of s.db.goods) {
+    for (const g of goodsTable(s.db)) {
       const pic = await get('comment/listpic', `goods_id=${g.goods_id}`)
       expect(pic.data.list.data.length, String(g.goods_id)).toBeGreaterThan(0)
       for (const row of pic.data.list.data) expect(row.image.length).toBeGreaterThan(0)

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { startDemo, type DemoTestClient } from '../lib/test-client'
 import * as setting from './setting'
 
-let s: DemoServer
-beforeAll(async () => { s = await createServer(0, { quiet: true, modules: [setting] }) })
+let s: DemoTestClient
+beforeAll(async () => { s = await startDemo({ modules: [setting] }) })
 afterAll(() => s.close())
 afterEach(async () => {
   delete process.env.DEMO_EDITION

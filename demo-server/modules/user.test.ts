@@ -1,30 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, resetDb, type DemoServer } from '../core'
+import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
 import * as user from './user'
 
-let demo: DemoServer
+let demo: DemoTestClient
 
 beforeAll(async () => {
-  demo = await createServer(0, { quiet: true, modules: [user], distDir: '/nonexistent' })
+  demo = await startDemo({ modules: [user] })
 })
 afterAll(() => demo.close())
 beforeEach(() => {
-  resetDb(demo.db)
+  demo.reset()
 })
 
-async function post(path: string, params: Record<string, string | number>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
-}
-
-async function get(path: string, params: Record<string, string> = {}) {
-  const res = await fetch(`${demo.url}/api/${path}?${new URLSearchParams(params)}`)
-  return res.json()
-}
+const post = (path: string, params: CallParams) => demo.post(path, params)
+const get = (path: string, params: CallParams = {}) => demo.get(path, params)
 
 async function keyFor(phone: string, extra: Record<string, string | number> = {}) {
   const reply = await post('user/smscode', { phone, key: '', ...extra })

@@ -45,6 +45,26 @@ describe('picture-carousel', () => {
   })
 
   it.each([
+    ['null entries', [null, { file_path: '/a.png' }, 'b.png'], ['/a.png', 'b.png'], 3],
+    ['a list that is not one', null, [], 0],
+  ])('keeps going with %s in its list', async (_name, list, shown, marks) => {
+    const w = mount(PictureCarousel, { props: { list: list as never, name: 'file_path' } })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(shown)
+    expect(w.findAll('.picture-carousel__mark')).toHaveLength(marks)
+    await w.setProps({ list: [null] as never })
+    expect(w.findAll('.picture-carousel__mark')).toHaveLength(1)
+  })
+
+  it('fetches the first shown picture at once and first, the others lazily', () => {
+    const w = mount(PictureCarousel, { props: { list: pictures(3), name: 'file_path', current: 1 } })
+    expect(w.findAll('img').map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([
+      ['lazy', 'auto'],
+      ['eager', 'high'],
+      ['lazy', 'auto'],
+    ])
+  })
+
+  it.each([
     ['no size', 0, 0],
     ['no width', 0, 300],
     ['no height', 300, 0],

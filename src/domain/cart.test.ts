@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { allChecked, cartTotal, checkedKeys, lineKey, markChecked, readCheckedData, storeCheckedData } from './cart'
+import { allChecked, cartTotal, checkedKeys, lineKey, linePrice, markChecked } from './cart'
 
 const line = (goods_id: number, goods_sku_id: string, total_price: string, checked = true) => ({ goods_id, goods_sku_id, total_price, checked })
 
@@ -41,19 +40,13 @@ describe('line keys and the ticks', () => {
   })
 })
 
-describe('the stored choice', () => {
-  it('writes the ticked keys under checkedData and reads them back', () => {
-    expect(storeCheckedData([line(1, '2', '1', true), line(3, '4', '1', false)])).toEqual(['1_2'])
-    expect(getStorageSync('checkedData')).toEqual(['1_2'])
-    expect(readCheckedData()).toEqual(['1_2'])
-  })
-
+describe('linePrice', () => {
   it.each([
-    ['nothing stored', undefined],
-    ['a text', '1_2'],
-    ['a record', { a: 1 }],
-  ])('reads %s as nothing ticked', (_name, value) => {
-    if (value !== undefined) setStorageSync('checkedData', value)
-    expect(readCheckedData()).toEqual([])
+    ['the goods price', { goods_price: '10.00', grade_goods_price: '9.00', is_user_grade: false }, '10.00'],
+    ['the grade price where it applies', { goods_price: '10.00', grade_goods_price: '9.00', is_user_grade: 1 }, '9.00'],
+    ['the goods price when the grade price is missing', { goods_price: '10.00', is_user_grade: true }, '10.00'],
+    ['nothing for a price that is no text', { goods_price: null }, ''],
+  ])('%s', (_name, line, price) => {
+    expect(linePrice(line)).toBe(price)
   })
 })

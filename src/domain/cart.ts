@@ -1,8 +1,7 @@
-// The cart's own rules: which lines the buyer has ticked (kept on the phone, so that the choice
-// outlasts the page and the app) and the total of the ticked lines.
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
+// The cart's own rules: the line keys, which lines the buyer has ticked and the total of the ticked
+// lines. The ticks are kept on the phone (src/utils/cart.ts), so that they outlast the page and the app.
 import type { Id } from '@/types/common'
-import { commonUtil, StorageKeys } from '@/utils'
+import { isOn, textOf } from '@/utils/values'
 
 /** What a line needs for its key and its share of the total. */
 export interface CartLineLike {
@@ -29,7 +28,7 @@ export function allChecked(lines: readonly CartLineLike[]): boolean {
 
 /** The lines as the server sent them, each ticked when its key is among `stored`. */
 export function markChecked<T extends CartLineLike>(lines: readonly T[], stored: readonly string[]): Array<T & { checked: boolean }> {
-  return lines.map((l) => ({ ...l, checked: commonUtil.inArray(lineKey(l), stored) }))
+  return lines.map((l) => ({ ...l, checked: stored.includes(lineKey(l)) }))
 }
 
 /** Rounds to cents; the detour over 12 significant digits keeps 1.005 from becoming 1.00. */
@@ -52,15 +51,9 @@ export function cartTotal(lines: readonly CartLineLike[]): string {
   return sum.toFixed(2)
 }
 
-/** The stored choice; anything but a list of texts counts as nothing ticked. */
-export function readCheckedData(): string[] {
-  const value = getStorageSync<unknown>(StorageKeys.checkedData)
-  return Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : []
-}
-
-/** Stores the keys of the ticked lines, in the order of the lines. */
-export function storeCheckedData(lines: readonly CartLineLike[]): string[] {
-  const keys = checkedKeys(lines)
-  setStorageSync(StorageKeys.checkedData, keys)
-  return keys
+/** A line's unit price: the member-grade price where it applies to the buyer, else the goods price. */
+export function linePrice(line: { goods_price?: unknown; grade_goods_price?: unknown; is_user_grade?: unknown }): string {
+  return isOn(line.is_user_grade) && line.grade_goods_price !== undefined && line.grade_goods_price !== null
+    ? textOf(line.grade_goods_price)
+    : textOf(line.goods_price)
 }

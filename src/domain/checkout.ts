@@ -1,58 +1,36 @@
-// The ways of buying that a checkout serves (`order_type` of its route): the path its preview is read
-// from and its order posted to, and the query keys each mode sends with the preview and the submit.
-import type { PageQuery } from '@/runtime/pages'
-import { cartApi } from '@/services/api/cart'
-import type { CheckoutPreviewParams, CheckoutPreviewRecord, CheckoutSubmitParams } from '@/types/cart'
+// The rules of the goods checkouts: the ways of buying (`order_type` of the route) and the query keys
+// each sends with its preview and its submit, and how an applied preview reads on the page.
+import type { AddressRecord } from '@/types/address'
+import type { CheckoutCouponRecord, CheckoutPreviewParams, CheckoutPreviewRecord, CheckoutSettingRecord, CheckoutSubmitParams, CheckoutTipRecord, GoodsLineRecord } from '@/types/cart'
 import type { Id } from '@/types/common'
-import type { ReplyRecord } from '@/types/reply'
 import { DeliveryTypeEnum, PayTypeEnum } from '@/utils/enums'
+import { isOn, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
-export type CheckoutMode = 'buyNow' | 'cart' | 'bargain' | 'sharp'
+/** A route's query as the page was opened with it. */
+type Query = Readonly<Record<string, string | number | boolean | undefined>>
 
 interface ModeEntry {
-  /** GET for the preview, POST for the submit */
-  path: string
-  /** the preview operation of cartApi */
-  preview: (params: any, complete?: (result: unknown) => void) => Promise<ReplyRecord<CheckoutPreviewRecord>>
   /** query keys the preview adds */
   previewKeys: readonly string[]
   /** query keys the submit adds */
   submitKeys: readonly string[]
 }
 
-export const CheckoutModeEnum: Readonly<Record<CheckoutMode, ModeEntry>> = {
-  buyNow: {
-    path: cartApi.api.buynow,
-    preview: cartApi.buynow,
-    previewKeys: ['goods_id', 'goods_num'],
-    submitKeys: ['goods_id', 'goods_num', 'goods_sku_id'],
-  },
-  cart: {
-    path: cartApi.api.cart,
-    preview: cartApi.cart,
-    previewKeys: ['cart_ids'],
-    submitKeys: ['cart_ids'],
-  },
-  bargain: {
-    path: cartApi.api.bargain,
-    preview: cartApi.bargain,
-    previewKeys: ['task_id'],
-    submitKeys: ['task_id', 'goods_sku_id'],
-  },
-  sharp: {
-    path: cartApi.api.sharp,
-    preview: cartApi.sharp,
-    previewKeys: ['active_time_id', 'sharp_goods_id', 'goods_num'],
-    submitKeys: ['active_time_id', 'sharp_goods_id', 'goods_sku_id', 'goods_num'],
-  },
-}
+export const CheckoutModeEnum = {
+  buyNow: { previewKeys: ['goods_id', 'goods_num'], submitKeys: ['goods_id', 'goods_num', 'goods_sku_id'] },
+  cart: { previewKeys: ['cart_ids'], submitKeys: ['cart_ids'] },
+  bargain: { previewKeys: ['task_id'], submitKeys: ['task_id', 'goods_sku_id'] },
+  sharp: { previewKeys: ['active_time_id', 'sharp_goods_id', 'goods_num'], submitKeys: ['active_time_id', 'sharp_goods_id', 'goods_sku_id', 'goods_num'] },
+} as const satisfies Record<string, ModeEntry>
+
+export type CheckoutMode = keyof typeof CheckoutModeEnum
 
 /** The mode of a route's `order_type`; null for a value the checkout does not know. */
 export function checkoutMode(orderType: unknown): CheckoutMode | null {
   return typeof orderType === 'string' && Object.hasOwn(CheckoutModeEnum, orderType) ? (orderType as CheckoutMode) : null
 }
 
-/** What the buyer has chosen on the page. */
+/** What the buyer has chosen on the page that changes the price. */
 export interface CheckoutChoice {
   /** `user_coupon_id`, 0 for none */
   couponId: Id
@@ -60,8 +38,8 @@ export interface CheckoutChoice {
 }
 
 /** The extra keys of a mode from the query; `cart_ids` is 0 when the route has none. */
-function modeKeys(keys: readonly string[], query: PageQuery): Record<string, string | number> {
-  const out: Record<string, string | number> = {}
+function modeKeys(keys: readonly string[], query: Query): Record<string, string | number | boolean | undefined> {
+  const out: Record<string, string | number | boolean | undefined> = {}
   for (const key of keys) {
     const value = query[key]
     out[key] = key === 'cart_ids' ? value || 0 : value
@@ -72,16 +50,16 @@ function modeKeys(keys: readonly string[], query: PageQuery): Record<string, str
 /** The preview parameters of a mode. */
 export function previewParams(
   mode: CheckoutMode,
-  query: PageQuery,
+  query: Query,
   choice: CheckoutChoice,
   delivery: number = DeliveryTypeEnum.EXPRESS.value,
 ): CheckoutPreviewParams & Record<string, unknown> {
   return {
     delivery,
-    shop_id: query.shop_id || 0,
+    shop_id: (query.shop_id as Id) || 0,
     coupon_id: choice.couponId || 0,
     is_use_points: choice.usePoints ? 1 : 0,
-    goods_sku_id: query.goods_sku_id,
+    goods_sku_id: query.goods_sku_id as string | undefined,
     ...modeKeys(CheckoutModeEnum[mode].previewKeys, query),
   }
 }
@@ -89,14 +67,14 @@ export function previewParams(
 /** The submit parameters of a mode. */
 export function submitParams(
   mode: CheckoutMode,
-  query: PageQuery,
+  query: Query,
   choice: CheckoutChoice & { payType: number; remark: string },
   delivery: number = DeliveryTypeEnum.EXPRESS.value,
 ): CheckoutSubmitParams & Record<string, unknown> {
   return {
     delivery,
     pay_type: choice.payType,
-    shop_id: query.shop_id || 0,
+    shop_id: (query.shop_id as Id) || 0,
     coupon_id: choice.couponId || 0,
     is_use_points: choice.usePoints ? 1 : 0,
     remark: choice.remark || '',
@@ -105,5 +83,84 @@ export function submitParams(
   }
 }
 
-/** The pay type a checkout starts with; the mini-program build switches to its own with every preview. */
+/** The pay type a checkout starts with where the platform can pay; see payTypeChoice. */
 export const INITIAL_PAY_TYPE = PayTypeEnum.APPWECHAT.value
+
+/** An applied preview as the page reads it: lists without holes, texts, flags. */
+export interface PreviewView {
+  goods_list: GoodsLineRecord[]
+  coupon_list: CheckoutCouponRecord[]
+  setting: CheckoutSettingRecord
+  /** the goods-order reminder, when it is to be shown */
+  ordertip: CheckoutTipRecord | null
+  delivery: number
+  has_error: boolean
+  error_msg: string
+}
+
+/** Reads a preview's `data`; a malformed one reads as an empty preview, never throws. */
+export function readPreview(data: unknown): PreviewView {
+  const d = recordOf(data)
+  const setting = recordOf(d.setting) as CheckoutSettingRecord
+  const tip = isRecord(setting.ordertip) ? (setting.ordertip as CheckoutTipRecord) : null
+  return {
+    goods_list: listOf<GoodsLineRecord>(d.goods_list),
+    coupon_list: listOf<CheckoutCouponRecord>(d.coupon_list),
+    setting,
+    ordertip: tip && numberOf(tip.is_enable) === 1 ? tip : null,
+    delivery: numberOf(d.delivery, NaN),
+    has_error: isOn(d.has_error),
+    error_msg: textOf(d.error_msg),
+  }
+}
+
+/** The address the order would go to: only when the buyer has one and the preview names it. */
+export function previewAddress(preview: CheckoutPreviewRecord | null): AddressRecord | null {
+  if (!preview || numberOf(preview.exist_address) !== 1 || !isRecord(preview.address)) return null
+  return preview.address
+}
+
+/** The second line of an address: province, city and district separated by blanks, then the street. */
+export function addressLine(address: AddressRecord): string {
+  const r = recordOf(address.region)
+  return `${textOf(r.province)} ${textOf(r.city)} ${textOf(r.region)}${textOf(address.detail)}`
+}
+
+/** What the coupon cell says: the amount taken off, or how many coupons there are; null without any. */
+export function couponText(preview: CheckoutPreviewRecord | null, coupons: readonly unknown[]): string | null {
+  if (!coupons.length) return null
+  if (numberOf(preview?.coupon_id) > 0) return `-￥${textOf(preview?.coupon_money)}`
+  return `有${coupons.length}张优惠券可用`
+}
+
+/** The delivery fee, or why there is none yet. */
+export function expressText(preview: CheckoutPreviewRecord | null): string {
+  const address = previewAddress(preview)
+  if (!address || !address.address_id) return '请先选择配送地址'
+  return isOn(preview?.intra_region) ? `+￥${textOf(preview?.express_price)}` : '不在配送范围'
+}
+
+/** The template ids of the order messages, as a list whichever form the server sends them in. */
+export function templateIds(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []
+  return list.filter((id): id is string => typeof id === 'string' && id !== '')
+}
+
+/**
+ * Keeps the checkout's previews in step with the buyer's choices: every preview request takes a
+ * ticket, and only the answer to the newest ticket is applied, whatever order the answers arrive in.
+ */
+export class PreviewTickets {
+  private last = 0
+
+  /** a ticket for a new preview request */
+  take(): number {
+    this.last += 1
+    return this.last
+  }
+
+  /** true when `ticket` is the newest request's: its answer is the one to apply */
+  isNewest(ticket: number): boolean {
+    return ticket === this.last
+  }
+}

@@ -1,4 +1,5 @@
 // Time left until an end time, split into the four places of the countdown row.
+import { numberOf } from '@/utils/values'
 
 export interface CountdownParts {
   day: string
@@ -23,8 +24,8 @@ export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
  * An end that is not a number counts as already passed.
  */
 export function countdownParts(end: unknown, now: number, isDay = true, isHour = true): CountdownParts {
-  const endSeconds = Number(end)
-  const left = Number.isFinite(endSeconds) ? Math.floor(endSeconds - now) : 0
+  const endSeconds = numberOf(end, NaN)
+  const left = Number.isNaN(endSeconds) ? 0 : Math.floor(endSeconds - now)
   if (!(left > 0)) return { ...COUNTDOWN_ZERO }
   const d = isDay ? Math.floor(left / 86400) : 0
   const h = isHour ? Math.floor(left / 3600) - 24 * d : 0

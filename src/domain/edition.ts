@@ -1,4 +1,6 @@
 // The edition check's decision: what to do with the server's newest-edition record.
+import { isRecord, numberOf } from '@/utils/values'
+
 export interface EditionRecord {
   edition_number: number | string
   edition_issue: number | string
@@ -9,10 +11,11 @@ export interface EditionRecord {
 
 export type EditionAction = 'none' | 'silent' | 'dialog'
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
+// a field that is missing or no number matches nothing
+const num = (v: unknown): number => numberOf(v, NaN)
 
 export function decideEdition(record: Partial<EditionRecord> | null | undefined, installedVersion: number): EditionAction {
-  if (!record || typeof record !== 'object') return 'none'
+  if (!isRecord(record)) return 'none'
   const newest = num(record.edition_number)
   if (!(newest > installedVersion) || num(record.edition_issue) !== 1) return 'none'
   return num(record.package_type) === 1 && num(record.edition_silence) === 1 ? 'silent' : 'dialog'

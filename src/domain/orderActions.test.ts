@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  LIST_ACTION_TEXTS, amountRows, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
+  ACTION_DONE_TEXT, ACTION_FAILED_TEXT, LIST_ACTION_TEXTS, actionOutcome, amountRows, regionText, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
   type DetailBlocks, type OrderStatusFields,
 } from './orderActions'
 
@@ -97,5 +97,31 @@ describe('amount rows of the detail', () => {
     ['no price change record', { ...base, update_price: null }, ['商品金额：￥100.00', '配送/服务费用：+￥8.00', '实付金额：￥108.00']],
   ])('%s', (_label, o, rows) => {
     expect(shown(o as never)).toEqual(rows)
+  })
+})
+
+describe('what a cancel or receipt reply tells the buyer', () => {
+  it.each([
+    ['code 1: its data', { code: 1, msg: 'success', data: '订单已取消' }, { ok: true, text: '订单已取消' }],
+    ['code 1 without data: its msg', { code: 1, msg: '已确认收货', data: null }, { ok: true, text: '已确认收货' }],
+    ['code 1 with neither', { code: 1, data: {} }, { ok: true, text: ACTION_DONE_TEXT }],
+    ['code 1 sent as text', { code: '1', data: 5 }, { ok: true, text: '5' }],
+    ['another code: its msg', { code: 10, msg: '订单状态已变化' }, { ok: false, text: '订单状态已变化' }],
+    ['another code with a msg record', { code: 2, msg: { error: '稍后再试' } }, { ok: false, text: '稍后再试' }],
+    ['no code, no msg', { data: 'x' }, { ok: false, text: ACTION_FAILED_TEXT }],
+    ['not a record at all', null, { ok: false, text: ACTION_FAILED_TEXT }],
+  ])('%s', (_label, reply, outcome) => {
+    expect(actionOutcome(reply)).toEqual(outcome)
+  })
+})
+
+describe('an address line', () => {
+  it.each([
+    ['all parts', { province: '浙江省', city: '杭州市', region: '西湖区' }, '文三路', '浙江省 杭州市 西湖区 文三路'],
+    ['missing and empty parts are left out', { province: '浙江省', city: '', region: null }, '1号', '浙江省 1号'],
+    ['no region record', null, '1号', '1号'],
+    ['numbers written out, records dropped', { province: 1, city: {} }, 2, '1 2'],
+  ])('%s', (_label, region, rest, text) => {
+    expect(regionText(region, rest)).toBe(text)
   })
 })

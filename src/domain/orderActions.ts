@@ -4,15 +4,12 @@
 //   listActions(order)      -> the list row's buttons, in their order
 //   detailBlocks(order)     -> the detail's footers and status-dependent blocks
 //   lineRefundEntry(order, line) -> the after-sales entry of a detail line
-//   confirmAndSend(dialog, send) -> asks first, then sends cancel or receipt
-//   repayOrder(pay, orderId, payType, followUps) -> pays an unpaid order again
-import { handlePaymentReply } from '@/domain/payment'
-import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
-import type { Id } from '@/types/common'
-import type { OrderGoodsRecord, OrderRecord, PaymentReplyRecord, RepayParams } from '@/types/order'
-import type { ReplyRecord } from '@/types/reply'
+//   actionOutcome(reply)    -> what a cancel or receipt reply tells the buyer
+// Asking, sending and paying live in the order components' action module.
+import type { OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { EnumTable } from '@/utils/enums'
 import { DeliveryTypeEnum } from '@/utils/enums'
+import { isOn, isRecord, numberOf, recordOf, replyCode, replyMessage, textOf } from '@/utils/values'
 
 export const PayStatusEnum = {
   UNPAID: { value: 10 },
@@ -42,12 +39,11 @@ export type OrderStatusFields = Pick<OrderRecord, 'pay_status' | 'delivery_statu
   Partial<Pick<OrderRecord, 'is_comment' | 'isAllowRefund'>>
 
 /** `value` of a status record as a number (the server may send it as text); NaN when absent. */
-export function statusValue(record: { value?: unknown } | null | undefined): number {
-  const v = record?.value
-  return v === null || v === undefined || v === '' ? NaN : Number(v)
+export function statusValue(record: unknown): number {
+  return numberOf(recordOf(record).value, NaN)
 }
 
-const is = (record: { value?: unknown } | null | undefined, member: { value: number }) => statusValue(record) === member.value
+const is = (record: unknown, member: { value: number }) => statusValue(record) === member.value
 
 export const isCancelled = (o: OrderStatusFields): boolean => is(o.order_status, OrderStatusEnum.CANCELLED)
 export const isCancelPending = (o: OrderStatusFields): boolean => is(o.order_status, OrderStatusEnum.APPLY_CANCEL)
@@ -87,7 +83,7 @@ export function listActions(order: OrderStatusFields): ListAction[] {
   }
   if (isUnpaid(order)) out.push('pay')
   if (isShipped(order) && is(order.receipt_status, ReceiptStatusEnum.NOT_RECEIVED)) out.push('receipt')
-  if (is(order.order_status, OrderStatusEnum.COMPLETED) && Number(order.is_comment ?? 0) === 0) out.push('comment')
+  if (is(order.order_status, OrderStatusEnum.COMPLETED) && numberOf(order.is_comment, 0) === 0) out.push('comment')
   return out
 }
 
@@ -127,8 +123,7 @@ export type RefundEntry = 'applied' | 'apply' | null
 
 /** The goods style of a line: its goods' style, or (group-buy lines) the line's own. */
 export function lineGoodsStyle(line: Pick<OrderGoodsRecord, 'goods' | 'goods_style'>): number {
-  const style = line.goods?.goods_style ?? line.goods_style
-  return style === null || style === undefined || style === '' ? NaN : Number(style)
+  return numberOf(recordOf(line.goods).goods_style ?? line.goods_style, NaN)
 }
 
 /** An empty refund (null, '', [], {}) is no request. */
@@ -136,14 +131,14 @@ export function hasRefund(line: Pick<OrderGoodsRecord, 'refund'>): boolean {
   const r = line.refund
   if (!r) return false
   if (Array.isArray(r)) return r.length > 0
-  return typeof r === 'object' && Object.keys(r).length > 0
+  return isRecord(r) && Object.keys(r).length > 0
 }
 
 export function lineRefundEntry(order: Pick<OrderRecord, 'isAllowRefund'>, line: Pick<OrderGoodsRecord, 'goods' | 'goods_style' | 'refund'>): RefundEntry {
   // activity and service goods have no after-sales
   if (lineGoodsStyle(line) !== 0) return null
   if (hasRefund(line)) return 'applied'
-  return order.isAllowRefund === true || Number(order.isAllowRefund) === 1 ? 'apply' : null
+  return isOn(order.isAllowRefund) ? 'apply' : null
 }
 
 export interface AmountRow {
@@ -152,23 +147,24 @@ export interface AmountRow {
   amount: string
 }
 
-const positive = (v: unknown): boolean => Number(v) > 0
+const positive = (v: unknown): boolean => numberOf(v) > 0
 
 /** The detail's amount rows, each with its condition; money as the server sent it. */
 export function amountRows(
   order: Pick<OrderRecord, 'total_price' | 'coupon_id' | 'coupon_money' | 'points_num' | 'points_money' | 'express_price' | 'update_price' | 'pay_price'>,
   pointsName: string,
 ): AmountRow[] {
-  const rows: AmountRow[] = [{ key: 'total', label: '商品金额：', amount: `￥${order.total_price ?? ''}` }]
-  if (positive(order.coupon_id)) rows.push({ key: 'coupon', label: '优惠券抵扣：', amount: `-￥${order.coupon_money ?? ''}` })
-  if (positive(order.points_num)) rows.push({ key: 'points', label: `${pointsName}抵扣：`, amount: `-￥${order.points_money ?? ''}` })
-  rows.push({ key: 'express', label: '配送/服务费用：', amount: `+￥${order.express_price ?? ''}` })
+  const rows: AmountRow[] = [{ key: 'total', label: '商品金额：', amount: `￥${textOf(order.total_price)}` }]
+  if (positive(order.coupon_id)) rows.push({ key: 'coupon', label: '优惠券抵扣：', amount: `-￥${textOf(order.coupon_money)}` })
+  if (positive(order.points_num)) rows.push({ key: 'points', label: `${pointsName}抵扣：`, amount: `-￥${textOf(order.points_money)}` })
+  rows.push({ key: 'express', label: '配送/服务费用：', amount: `+￥${textOf(order.express_price)}` })
   // a missing change is no change
-  const update = order.update_price
-  if (update && update.value !== undefined && update.value !== null && String(update.value) !== '' && String(update.value) !== '0.00') {
-    rows.push({ key: 'update', label: '后台改价：', amount: `${update.symbol ?? ''}￥${update.value}` })
+  const update = recordOf(order.update_price)
+  const change = textOf(update.value)
+  if (change !== '' && change !== '0.00') {
+    rows.push({ key: 'update', label: '后台改价：', amount: `${textOf(update.symbol)}￥${change}` })
   }
-  rows.push({ key: 'pay', label: '实付金额：', amount: `￥${order.pay_price ?? ''}` })
+  rows.push({ key: 'pay', label: '实付金额：', amount: `￥${textOf(order.pay_price)}` })
   return rows
 }
 
@@ -207,39 +203,25 @@ export const orderRoutes = {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Doing them
+// Replies
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** What a cancel or receipt reply tells the buyer: a success text, or an error to show. */
+export type ActionOutcome = { ok: true; text: string } | { ok: false; text: string }
 
-/**
- * Asks `dialog` first; on confirm sends the request and resolves with the success text of a code-1
- * reply (its `data`). Resolves null when the buyer cancels or the server answers another code;
- * a code-0 answer is shown by the request layer and never resolves.
- */
-export async function confirmAndSend(dialog: ConfirmDialog, send: () => Promise<ReplyRecord<unknown>>, fallbackText = '操作成功'): Promise<string | null> {
-  const { confirm } = await showModal({ title: dialog.title, content: dialog.content })
-  if (!confirm) return null
-  const reply = await send()
-  if (reply?.code !== 1) return null
-  return asText(reply.data) || asText(reply.msg) || fallbackText
-}
-
-/** What follows a re-payment; a refusal (-10) shows its text and nothing more. */
-export interface RepayFollowUps {
-  afterPaid: () => void
-  /** told the pay type that was tried; runs at the same moment as the error notice */
-  afterFailed?: (payType: number) => void
-}
-
-type PayOperation = (params: RepayParams, complete?: (result: unknown) => void) => Promise<PaymentReplyRecord>
+export const ACTION_DONE_TEXT = '操作成功'
+export const ACTION_FAILED_TEXT = '操作失败，请稍后再试'
 
 /**
- * Pays an unpaid order again with `payType`: the loading indicator while the request runs (hidden
- * once it has ended, answered or not), then the reply's payment road with the page's follow-ups.
+ * Code 1 succeeded, and says so by its `data` (else its `msg`); any other code the request layer
+ * delivers failed, and says why by its `msg`.
  */
-export function repayOrder(pay: PayOperation, orderId: Id, payType: number, followUps: RepayFollowUps): void {
-  showLoading({ title: PAYING_TEXT, mask: true })
-  void pay({ payType, order_id: orderId }, () => hideLoading()).then((reply) => {
-    handlePaymentReply(reply, followUps.afterPaid, followUps.afterFailed ?? (() => {}), () => {}, { failedWithNotice: true })
-  })
+export function actionOutcome(reply: unknown, doneText = ACTION_DONE_TEXT, failedText = ACTION_FAILED_TEXT): ActionOutcome {
+  if (replyCode(reply) === 1) return { ok: true, text: textOf(recordOf(reply).data) || replyMessage(reply, doneText) }
+  return { ok: false, text: replyMessage(reply, failedText) }
+}
+
+/** A line's address: province, city, district and the rest, joined by single blanks. */
+export function regionText(region: unknown, rest: unknown): string {
+  const r = recordOf(region)
+  return [r.province, r.city, r.region, rest].map((p) => textOf(p)).filter((p) => p !== '').join(' ')
 }

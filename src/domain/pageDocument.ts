@@ -3,6 +3,9 @@
 // reaches a style. A document is data from the server: a value is used only as what it claims to
 // be (a colour, a size, a look name, a picture address); anything else is dropped.
 
+// The value readers, also offered here for the widgets that read a document through this module.
+export { listOf, recordOf, textOf } from '@/utils/values'
+
 // ---- item kinds ----------------------------------------------------------------------------
 
 export interface PageItemKind {
@@ -105,12 +108,6 @@ export function aboveZero(value: unknown): boolean {
   return numberValue(value) > 0
 }
 
-/** The text a field shows; the empty text for missing values. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 // ---- style value checks --------------------------------------------------------------------
 
@@ -197,12 +194,3 @@ export function styleOf(entries: Record<string, string | number | undefined>): R
   return out
 }
 
-/** The record, or an empty record for anything that is not one (a missing `style` or `show`). */
-export function recordOf(value: unknown): Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
-}
-
-/** The list, or an empty list for anything that is not one. */
-export function listOf(value: unknown): Record<string, any>[] {
-  return Array.isArray(value) ? value.filter((e) => e !== null && typeof e === 'object') : []
-}

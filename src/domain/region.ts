@@ -1,6 +1,7 @@
 // The province / city / district choice of the address and dealer forms, over the national
 // division codes (the codes serve as the ids).
 import type { RegionRecord } from '@/types/common'
+import { numberOf, textOf } from '@/utils/values'
 
 /** One place of the choice: its name and its id. */
 export interface RegionPickPair {
@@ -57,7 +58,7 @@ export function buildRegionTree(area: AreaList): RegionNode[] {
   return tree.filter((p) => p.children!.length > 0)
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
+const text = (v: unknown): string => textOf(v).trim()
 
 /** Position of a place among its siblings: by name first (also "广东" for "广东省"), then by id. */
 function findIndex(nodes: RegionNode[], pair: RegionPickPair | undefined): number {
@@ -117,12 +118,12 @@ export function regionText(pick: RegionPickRecord | null | undefined): string {
 export function regionPickFromRecord(names: Partial<RegionRecord> | null | undefined, ids: RegionIds = {}): RegionPickRecord {
   const labels = [text(names?.province), text(names?.city), text(names?.region)]
   if (labels.every((l) => l === '')) return []
-  const values = [ids.province_id, ids.city_id, ids.region_id].map((v) => Number(v) || 0)
+  const values = [ids.province_id, ids.city_id, ids.region_id].map((v) => numberOf(v))
   return labels.map((label, i) => ({ label, value: values[i] }))
 }
 
 /** The three ids as separate parameters; 0 for a place without an id and for no choice. */
 export function regionIds(pick: RegionPickRecord | null | undefined): { province_id: number; city_id: number; region_id: number } {
-  const id = (i: number) => (Array.isArray(pick) ? Number(pick[i]?.value) || 0 : 0)
+  const id = (i: number) => (Array.isArray(pick) ? numberOf(pick[i]?.value) : 0)
   return { province_id: id(0), city_id: id(1), region_id: id(2) }
 }

@@ -1,4 +1,5 @@
 // Review scores: the filter tabs of the review lists and the stars a score shows.
+import { numberOf } from '@/utils/values'
 
 export const ReviewScoreEnum = {
   /** filter only: every score */
@@ -20,7 +21,7 @@ export function reviewTabs(): ReviewTab[] {
 
 /** One star, two more below 30 and two more below 20; a score sent as text counts by value. */
 export function reviewStars(score: unknown): number {
-  const value = Number(score)
-  if (score === null || score === '' || !Number.isFinite(value)) return 0
+  const value = numberOf(score, NaN)
+  if (Number.isNaN(value)) return 0
   return 1 + (value < 30 ? 2 : 0) + (value < 20 ? 2 : 0)
 }

@@ -2,6 +2,7 @@
 // query itself comes from the request layer (`referee_id`, the sharer's own id, first; values
 // percent-encoded, so a value can never add or replace a key of the link it travels in).
 import type { ShareOptions } from '@/runtime/bridge'
+import { textsOf } from '@/utils/values'
 
 export type ShareKeys = Record<string, string | number>
 
@@ -37,10 +38,8 @@ export function webLink(webroot: string, route: string, query: string): string {
 /** A card's summary from the goods' selling points: a list of texts, or the empty text for none. */
 export function cardSummary(introduction: unknown): string {
   if (typeof introduction === 'string') return introduction.trim()
-  if (!Array.isArray(introduction)) return ''
-  return introduction
-    .filter((t): t is string | number => typeof t === 'string' || typeof t === 'number')
-    .map((t) => String(t).trim())
+  return textsOf(introduction)
+    .map((t) => t.trim())
     .filter((t) => t !== '')
     .join('，')
 }

@@ -1,5 +1,7 @@
 // The code button of the SMS pages: idle, sending, then a 60 s wait counted down in 1 s steps.
+import type { SmsCodeParams } from '@/types/login'
 import type { ReplyRecord } from '@/types/reply'
+import { isRecord, recordOf, replyMessage, textOf } from '@/utils/values'
 
 export const CODE_IDLE_TEXT = '获取验证码'
 export const CODE_SENDING_TEXT = '发送中...'
@@ -88,7 +90,7 @@ export interface SmsCodeRequest {
   extra?: Record<string, unknown>
   wait: CodeWait
   /** POST "user/smscode"; success runs for a reply that reaches the page, complete after every attempt */
-  post(params: Record<string, unknown>, success: (reply: ReplyRecord) => void, complete: (result: unknown) => void): void
+  post(params: SmsCodeParams, success: (reply: ReplyRecord) => void, complete: (result: unknown) => void): void
   toast(text: string): void
   onKey(key: string): void
 }
@@ -97,13 +99,7 @@ export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
 
 /** The transport's result says the request got no answer (network failure, time-out). */
 export function isNoAnswer(result: unknown): boolean {
-  return !!result && typeof result === 'object' && 'errMsg' in result && !('statusCode' in result)
-}
-
-/** Text of a reply's `msg` when it is one, else the fallback. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : fallback
+  return isRecord(result) && 'errMsg' in result && !('statusCode' in result)
 }
 
 /**
@@ -125,8 +121,7 @@ export function requestSmsCode(req: SmsCodeRequest): void {
         req.toast(replyMessage(reply, '验证码发送失败'))
         return
       }
-      const key = (reply.data as { key?: unknown } | null)?.key
-      req.onKey(key === undefined || key === null ? '' : String(key))
+      req.onKey(textOf(recordOf(reply.data).key))
       req.toast('验证码已发送')
       started = true
       req.wait.start()

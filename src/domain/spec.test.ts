@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { SpecGroupRecord } from '@/types/goods'
 import {
   emptySelection, goodsNumError, initGoodsDetailDataFun, isDecDisabled, onDecGoodsNumber, onIncGoodsNumber,
-  onInputGoodsNum, onSwitchSpec, onVerifyFun, onVerifySpecFun, specSkuKey, type SpecGoods, type SpecSelection,
+  onInputGoodsNum, onSwitchSpec, specError, specSkuKey, type SpecGoods, type SpecSelection,
 } from './spec'
-
-const notices = vi.hoisted(() => ({ error: vi.fn(), toast: vi.fn() }))
-vi.mock('@/utils/notice', () => ({ showError: notices.error, showToast: notices.toast, showSuccess: vi.fn() }))
 
 /** Rice in two groups; the combination 12_22 (2.5kg gift box) is not on sale. */
 function rice(): SpecGoods {
@@ -37,11 +34,6 @@ function start(goods: SpecGoods): SpecSelection {
   initGoodsDetailDataFun(sel, { detail: goods })
   return sel
 }
-
-beforeEach(() => {
-  notices.error.mockClear()
-  notices.toast.mockClear()
-})
 
 describe('starting state', () => {
   it('takes the values of goods_sku and marks the first item of every group', () => {
@@ -95,11 +87,10 @@ describe('choosing an item', () => {
     onSwitchSpec(sel, goods, 1, 1) // 12_22: not on sale
     expect(marks(goods)).toEqual([[12], [22]])
     expect(sel).toMatchObject({ goods_sku_id: '12_21', goods_price: '32.90', stock_num: 0, goods_num: 7, chosenSpecIds: [12, 22], skuMatched: false })
-    expect(onVerifySpecFun(sel)).toBe(false)
-    expect(notices.toast).toHaveBeenCalledWith('所选规格暂不可售，请重新选择')
+    expect(specError(sel)).toBe('所选规格暂不可售，请重新选择')
     onSwitchSpec(sel, goods, 0, 0) // 11_22
     expect(sel).toMatchObject({ goods_sku_id: '11_22', skuMatched: true })
-    expect(onVerifySpecFun(sel)).toBe(true)
+    expect(specError(sel)).toBeNull()
   })
 
   it('a tap on the marked item keeps it marked; taps outside the model do nothing', () => {
@@ -157,16 +148,30 @@ describe('quantity', () => {
     expect(goodsNumError(sel)).toBe(error)
   })
 
-  it('the check makes the quantity a whole number and shows its error notice', () => {
+  it('the check makes the quantity a whole number', () => {
     const sel: SpecSelection = { ...emptySelection(), goods_num: '4' as unknown as number }
-    expect(onVerifyFun(sel)).toBe(true)
+    expect(goodsNumError(sel)).toBeNull()
     expect(sel.goods_num).toBe(4)
     sel.goods_num = ''
-    expect(onVerifyFun(sel, '请输入报名人数')).toBe(false)
-    expect(notices.error).toHaveBeenCalledWith('请输入报名人数')
+    expect(goodsNumError(sel, '请输入报名人数')).toBe('请输入报名人数')
   })
 
   it.each([[0, true], [1, true], [2, false], ['', true]] as const)('"-" looks disabled at %j: %s', (num, disabled) => {
     expect(isDecDisabled({ goods_num: num })).toBe(disabled)
+  })
+})
+
+describe('a malformed spec model', () => {
+  it('null groups, items and combinations are dropped, so taps name the drawn items', () => {
+    const goods = rice()
+    const multi = goods.goods_multi_spec!
+    multi.spec_attr = [null, multi.spec_attr[0], { ...multi.spec_attr[1], spec_items: [null, ...multi.spec_attr[1].spec_items] }] as any
+    multi.spec_list = [null, ...multi.spec_list, { spec_sku_id: '12_22', form: null }] as any
+    const sel = start(goods)
+    expect(sel.chosenSpecIds).toEqual([11, 21])
+    onSwitchSpec(sel, goods, 0, 1)
+    expect(sel).toMatchObject({ goods_sku_id: '12_21', goods_price: '32.90' })
+    onSwitchSpec(sel, goods, 1, 1)
+    expect(sel).toMatchObject({ goods_sku_id: '12_22', goods_price: '', skuMatched: true })
   })
 })

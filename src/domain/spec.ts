@@ -1,9 +1,9 @@
 // Choosing a spec combination and a quantity on a goods page. The selection belongs to one page
 // instance: each goods page (ordinary, activity, group-buy, flash-sale) holds its own fields and
 // hands them to these operations, so two pages on the stack never share a choice.
-import { SpecTypeEnum, type GoodsDetailRecord, type GoodsMultiSpecRecord, type SkuRecord, type SpecSkuRecord } from '@/types/goods'
+import { SpecTypeEnum, type GoodsDetailRecord, type GoodsMultiSpecRecord, type SkuRecord, type SpecGroupRecord, type SpecItemRecord, type SpecSkuRecord } from '@/types/goods'
 import { commonUtil } from '@/utils/common'
-import { showError, showToast } from '@/utils/notice'
+import { isRecord, listOf, recordOf, numberOf as valueNumber, textOf } from '@/utils/values'
 
 /** The quantity: a whole number, or empty while the buyer has cleared the field. */
 export type GoodsNum = number | ''
@@ -53,26 +53,35 @@ export function emptySelection(): SpecSelection {
 }
 
 export const isMultiSpec = (goods: Pick<SpecGoods, 'spec_type'> | null | undefined): boolean =>
-  Number(goods?.spec_type) === SpecTypeEnum.MULTI.value
+  valueNumber(goods?.spec_type) === SpecTypeEnum.MULTI.value
 
 /** The goods' spec model when the goods is sold in several specs, else null. */
 function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
   const multi = isMultiSpec(goods) ? goods.goods_multi_spec : null
-  return multi && Array.isArray(multi.spec_attr) ? multi : null
+  return isRecord(multi) && Array.isArray(multi.spec_attr) ? multi : null
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+/**
+ * Drops the null and non-record entries of the spec model in place, so that the popup's groups and
+ * items and the indexes its taps name are the same lists the rules read.
+ */
+function tidySpecModel(multi: GoodsMultiSpecRecord): void {
+  multi.spec_attr = listOf<SpecGroupRecord>(multi.spec_attr)
+  for (const group of multi.spec_attr) group.spec_items = listOf<SpecItemRecord>(group.spec_items)
+  multi.spec_list = listOf<SpecSkuRecord>(multi.spec_list)
+}
+
 
 /** A count the server sends as a number or as text; `fallback` when it is none. */
 function countOf(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return value !== '' && value !== null && Number.isFinite(n) ? Math.max(0, Math.floor(n)) : fallback
+  const n = valueNumber(value, Number.NaN)
+  return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : fallback
 }
 
 function applySku(sel: SpecSelection, key: unknown, sku: SkuValues): void {
-  sel.goods_sku_id = text(key)
-  sel.goods_price = text(sku.goods_price)
-  sel.line_price = text(sku.line_price)
+  sel.goods_sku_id = textOf(key)
+  sel.goods_price = textOf(sku.goods_price)
+  sel.line_price = textOf(sku.line_price)
   sel.stock_num = countOf(sku.stock_num, 0)
   sel.every_buy_num = countOf(sku.every_buy_num, 1)
   sel.goods_num = sel.every_buy_num
@@ -81,12 +90,13 @@ function applySku(sel: SpecSelection, key: unknown, sku: SkuValues): void {
 /** The starting state once a detail arrives: the values of `goods_sku`, the marks of the first items. */
 export function initGoodsDetailDataFun(sel: SpecSelection, data: { detail: SpecGoods }): void {
   const goods = data.detail
-  const sku = goods.goods_sku ?? ({} as SkuRecord)
+  const sku = recordOf(goods.goods_sku) as SkuRecord
   applySku(sel, sku.spec_sku_id, sku)
   sel.skuMatched = true
   const multi = multiSpecOf(goods)
-  const own = multi ? sku.image?.file_path : undefined
-  sel.skuCoverImage = own ? own : text(goods.goods_image)
+  if (multi) tidySpecModel(multi)
+  const own = multi ? textOf(recordOf(sku.image).file_path) : ''
+  sel.skuCoverImage = own ? own : textOf(goods.goods_image)
   if (multi) initManySpecDataFun(sel, multi)
   else sel.chosenSpecIds = []
 }
@@ -95,7 +105,7 @@ export function initGoodsDetailDataFun(sel: SpecSelection, data: { detail: SpecG
 export function initManySpecDataFun(sel: SpecSelection, multiSpec: GoodsMultiSpecRecord): void {
   const chosen: Array<number | undefined> = []
   multiSpec.spec_attr.forEach((group, g) => {
-    const items = Array.isArray(group.spec_items) ? group.spec_items : []
+    const items = listOf<SpecItemRecord>(group.spec_items)
     items.forEach((item, i) => (item.checked = i === 0))
     chosen[g] = items.length ? items[0].item_id : undefined
   })
@@ -123,34 +133,35 @@ export function onSwitchSpec(sel: SpecSelection, goods: SpecGoods, groupIndex: n
 export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
   const key = specSkuKey(sel.chosenSpecIds)
   const list: SpecSkuRecord[] = multiSpecOf(goods)?.spec_list ?? []
-  const entry = list.find((e) => text(e.spec_sku_id) === key)
+  const entry = list.find((e) => textOf(e.spec_sku_id) === key)
   if (!entry) {
     sel.skuMatched = false
     return
   }
-  const form = entry.form ?? {}
+  const form: SkuValues = recordOf(entry.form)
   applySku(sel, entry.spec_sku_id, form)
   sel.skuMatched = true
-  sel.skuCoverImage = Number(form.image_id) > 0 && form.image_path ? form.image_path : text(goods.goods_image)
+  const own = valueNumber(form.image_id) > 0 ? textOf(form.image_path) : ''
+  sel.skuCoverImage = own !== '' ? own : textOf(goods.goods_image)
 }
 
 /** The step the buttons move by: `every_buy_num`, or 1 when the server sends none above 0. */
 const stepOf = (sel: SpecSelection): number => (sel.every_buy_num > 0 ? sel.every_buy_num : 1)
-const numberOf = (num: GoodsNum): number => (num === '' ? 0 : Number(num) || 0)
+const quantityOf = (num: GoodsNum): number => valueNumber(num)
 
 /** "+": one step more; the stock is shown but never compared. */
 export function onIncGoodsNumber(sel: SpecSelection): void {
-  sel.goods_num = numberOf(sel.goods_num) + stepOf(sel)
+  sel.goods_num = quantityOf(sel.goods_num) + stepOf(sel)
 }
 
 /** "-": one step less, only while the quantity is above the step. */
 export function onDecGoodsNumber(sel: SpecSelection): void {
-  const n = numberOf(sel.goods_num)
+  const n = quantityOf(sel.goods_num)
   if (n > stepOf(sel)) sel.goods_num = n - stepOf(sel)
 }
 
 /** The "-" button looks disabled (only looks) at 1 or less. */
-export const isDecDisabled = (sel: Pick<SpecSelection, 'goods_num'>): boolean => numberOf(sel.goods_num) <= 1
+export const isDecDisabled = (sel: Pick<SpecSelection, 'goods_num'>): boolean => quantityOf(sel.goods_num) <= 1
 
 /** The typed quantity: a positive whole number as it is, a cleared field empty, anything else 1. */
 export function onInputGoodsNum(sel: SpecSelection, typed: string | number): void {
@@ -172,15 +183,7 @@ export function goodsNumError(sel: SpecSelection, emptyText: string = GOODS_NUM_
   return sel.goods_num > 0 ? null : GOODS_NUM_ZERO
 }
 
-/** The quantity check with its error notice; true when the action may go on. */
-export function onVerifyFun(sel: SpecSelection, emptyText?: string): boolean {
-  const error = goodsNumError(sel, emptyText)
-  if (error !== null) showError(error)
-  return error === null
-}
-
-/** Refuses, with a toast, while the chosen values form no combination on sale. */
-export function onVerifySpecFun(sel: Pick<SpecSelection, 'skuMatched'>): boolean {
-  if (!sel.skuMatched) showToast(SKU_UNMATCHED)
-  return sel.skuMatched
+/** The message that refuses a buy while the chosen values form no combination on sale, or null. */
+export function specError(sel: Pick<SpecSelection, 'skuMatched'>): string | null {
+  return sel.skuMatched ? null : SKU_UNMATCHED
 }

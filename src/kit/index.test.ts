@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createApp, nextTick } from 'vue'
+import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { kitControlFile } from '../../build/kit-resolver'
 import { formatDate, installKit, kitComponents } from './index'
@@ -27,6 +28,16 @@ describe('installKit', () => {
   it('resolves nothing that is not the kit\'s', () => {
     expect(kitControlFile('VanButton', SRC)).toBeUndefined()
     expect(kitControlFile('GoodsPrice', SRC)).toBeUndefined()
+  })
+
+  it('lists and types every control file of the kit', () => {
+    const files = readdirSync(path.join(SRC, 'kit')).filter((f) => f.endsWith('.vue')).map((f) => f.slice(0, -4))
+    expect(Object.keys(kitComponents)).toEqual(expect.arrayContaining(files))
+    const typings = readFileSync(path.join(SRC, 'kit', 'kit.d.ts'), 'utf8')
+    for (const name of Object.keys(kitComponents)) {
+      const pascal = name.replace(/(^|-)([a-z])/g, (_m, _d, c: string) => c.toUpperCase())
+      expect(typings, name).toMatch(new RegExp(`\\b${pascal}: typeof import`))
+    }
   })
 
   it('has every control by its kebab-case name', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getBridge, hasNativeBridge, WEB_UNSUPPORTED, type BridgeCallbacks, type NativeBridge, type ShareOptions } from './bridge'
+import { canPay, getBridge, hasNativeBridge, WEB_UNSUPPORTED, type BridgeCallbacks, type NativeBridge, type ShareOptions } from './bridge'
 
 type Outcome = { success: unknown[]; fail: { errMsg: string }[]; complete: number }
 
@@ -125,5 +125,22 @@ describe('a native shell', () => {
     getBridge().appleLogin(login.cb)
     await login.settled
     expect(login.seen.fail).toEqual([{ errMsg: '网页版暂不支持苹果登录' }])
+  })
+})
+
+describe('canPay', () => {
+  afterEach(() => {
+    delete window.gorvaleBridge
+  })
+
+  it.each([
+    ['no shell (the web edition)', undefined, 'appPay' as const, false],
+    ['a shell without payments', { requestSubscribeMessage: () => {} }, 'appPay' as const, false],
+    ['a shell that pays from the app', { appPay: () => {} }, 'appPay' as const, true],
+    ['a shell that pays from the app, asked for the mini program', { appPay: () => {} }, 'miniProgramPay' as const, false],
+    ['a shell that pays in the mini program', { miniProgramPay: () => {} }, 'miniProgramPay' as const, true],
+  ])('%s', (_name, shell, call, payable) => {
+    if (shell) window.gorvaleBridge = shell
+    expect(canPay(call)).toBe(payable)
   })
 })

@@ -162,3 +162,13 @@ export function getBridge(): NativeBridge {
 export function hasNativeBridge(): boolean {
   return typeof window !== 'undefined' && !!window.gorvaleBridge
 }
+
+/**
+ * true when a native shell can take a WeChat payment through `call` (WeChat Pay from the app, or
+ * inside the mini program). The web edition's answer to a payment is always a refusal, so without
+ * such a shell the pay-type lists offer the balance instead.
+ */
+export function canPay(call: 'appPay' | 'miniProgramPay' = 'appPay'): boolean {
+  const native = typeof window !== 'undefined' ? window.gorvaleBridge : undefined
+  return !!native && typeof native[call] === 'function'
+}

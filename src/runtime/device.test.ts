@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getAppInfo, getLocation, getSystemInfoSync, isIOS, makePhoneCall, openLocation, openURL, setClipboardData, wgs84ToGcj02, type LocationResult } from './device'
+import { getAppInfo, getLocation, getSystemInfoSync, isIOS, makePhoneCall, openLocation, openURL, setClipboardData, UNDIALABLE_NOTICE, wgs84ToGcj02, type LocationResult } from './device'
+import { onFeedback } from './feedback'
 
 const realUA = navigator.userAgent
 
@@ -8,7 +9,22 @@ function userAgent(ua: string, touchPoints = 0): void {
   Object.defineProperty(navigator, 'maxTouchPoints', { configurable: true, get: () => touchPoints })
 }
 
+const toasts: string[] = []
+onFeedback((e) => {
+  if (e.kind === 'toast') toasts.push(e.title)
+})
+
+/** the addresses of the links the app clicks from now on */
+function clicks(): string[] {
+  const clicked: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push(this.getAttribute('href') ?? '')
+  })
+  return clicked
+}
+
 afterEach(() => {
+  toasts.length = 0
   userAgent(realUA)
   for (const key of ['clipboard', 'geolocation'] as const) delete (navigator as unknown as Record<string, unknown>)[key]
   vi.restoreAllMocks()
@@ -72,16 +88,33 @@ describe('system services', () => {
     }
   })
 
-  it('dials only what is a phone number', () => {
-    const clicked: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push(this.getAttribute('href') ?? '')
-    })
-    makePhoneCall({ phoneNumber: '400-123 4567' })
-    makePhoneCall({ phoneNumber: 'javascript:alert(1)' })
-    makePhoneCall({ phoneNumber: '' })
-    expect(clicked).toEqual(['tel:400-1234567', 'tel:'])
+  it.each([
+    ['400-123 4567', 'tel:4001234567'],
+    ['(021)12345678', 'tel:02112345678'],
+    ['021-1234 5678', 'tel:02112345678'],
+    ['０２１－１２３４　５６７８', 'tel:02112345678'],
+    ['（０２１）12345678', 'tel:02112345678'],
+    ['021-12345678转5', 'tel:02112345678,5'],
+    ['021-12345678 转 ８０１', 'tel:02112345678,801'],
+    ['+86 21 1234 5678', 'tel:+862112345678'],
+    ['*123#', 'tel:*123#'],
+    // the dialler opens empty for no number at all
+    ['', 'tel:'],
+    ['   ', 'tel:'],
+  ])('dials %j as %s', (phoneNumber, href) => {
+    const clicked = clicks()
+    makePhoneCall({ phoneNumber })
+    expect(clicked).toEqual([href])
+    expect(toasts).toEqual([])
   })
+
+  it.each([['javascript:alert(1)'], ['()-'], ['转5'], ['021-1234转5转6'], ['021-1234转五'], ['电话']])(
+    'opens nothing for %j and says it cannot be dialled', (phoneNumber) => {
+      const clicked = clicks()
+      makePhoneCall({ phoneNumber })
+      expect(clicked).toEqual([])
+      expect(toasts).toEqual([UNDIALABLE_NOTICE])
+    })
 
   it('hands the position on as it comes, as GCJ-02 when asked for it, and a refusal as "auth deny"', async () => {
     let answer: 'ok' | 'deny' = 'ok'

@@ -1,5 +1,6 @@
 // Device and app information and small system services, as a browser can offer them.
 import { appConfig } from '@/app.config'
+import { showToast } from './feedback'
 import { getFrameWidth } from './frame'
 
 export interface SystemInfo { platform: string; system: string; windowWidth: number; windowHeight: number; statusBarHeight: number }
@@ -98,11 +99,39 @@ export function setClipboardData(options: { data: string; success?: () => void; 
   }
 }
 
-/** Hands the number to the phone's dialler; only dialling characters go into the link. */
+/** What the dialler says when a number has nothing it could dial. */
+export const UNDIALABLE_NOTICE = '该号码无法拨打'
+
+// Separators people write inside a number: spaces, brackets, dashes, dots and slashes.
+const SEPARATORS = /[\s()\-./]/g
+// What a dialler takes: digits, the international prefix, star, hash and the pauses "," and ";".
+const DIALABLE = /^[\d+*#,;]*$/
+
+/**
+ * The dialable form of a number as shops write it: full-width characters become plain ones,
+ * separators go, and an extension after "转" follows a pause ("021-1234 5678转5" is
+ * "02112345678,5"). Null when anything else is in it (letters, a link) or no digit is left.
+ */
+export function dialableNumber(text: string): string | null {
+  const [main = '', extension, ...rest] = text.normalize('NFKC').split('转')
+  if (rest.length) return null
+  const number = main.replace(SEPARATORS, '')
+  const ext = (extension ?? '').replace(SEPARATORS, '')
+  if (!DIALABLE.test(number) || !/\d/.test(number) || !/^\d*$/.test(ext)) return null
+  return ext ? `${number},${ext}` : number
+}
+
+/**
+ * Hands the number to the phone's dialler. An empty number opens the dialler with nothing typed; a
+ * number with nothing dialable opens nothing and says so.
+ */
 export function makePhoneCall(options: { phoneNumber: string }): void {
-  const number = String(options.phoneNumber ?? '').replace(/\s+/g, '')
-  // digits and dial signs only; an empty number opens the dialler with nothing typed
-  if (!/^[\d+#*,;-]*$/.test(number)) return
+  const text = String(options.phoneNumber ?? '').trim()
+  const number = text === '' ? '' : dialableNumber(text)
+  if (number === null) {
+    showToast({ title: UNDIALABLE_NOTICE, icon: 'none' })
+    return
+  }
   const link = document.createElement('a')
   link.href = `tel:${number}`
   link.style.display = 'none'
@@ -183,3 +212,5 @@ export function openLocation(options: { latitude: number; longitude: number; nam
   if (!Number.isFinite(Number(options.latitude)) || !Number.isFinite(Number(options.longitude))) return
   openURL(mapUrl(options))
 }
+
+export { checkLocationPermission, locationAllowed, onLocationPermissionChange, requestLocationPermission, type LocationPermission } from './location'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { registerEarlyRequest, resetEarlyRequests } from './early-request'
 import {
   getCurrentPages,
@@ -198,11 +198,15 @@ describe('the page stack', () => {
     await mountApp()
     await openAll(HOME)
     const before = location.href
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const result = await outcome((cb) => navigateTo({ url, ...cb }))
     expect(result.ok).toBe(false)
     expect(routes()).toEqual([HOME])
     expect(toasts()).toEqual([])
     expect(location.href).toBe(before)
+    // the developer hears of it; the user sees nothing
+    expect(warn.mock.calls).toEqual([[`navigateTo: "${url}" is not a page of this app`]])
+    warn.mockRestore()
   })
 
   it('calls complete after success and after failure', async () => {
@@ -210,8 +214,11 @@ describe('the page stack', () => {
     await mountApp()
     const calls: string[] = []
     await navigateTo({ url: HOME, success: () => calls.push('success'), complete: () => calls.push('complete') })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await navigateTo({ url: 'pages/nope/x', fail: () => calls.push('fail'), complete: () => calls.push('complete') })
     expect(calls).toEqual(['success', 'complete', 'fail', 'complete'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 
@@ -300,7 +307,8 @@ describe('a page opened from a link', () => {
     registerEarlyRequest(HOME, home)
     const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
     expect(routes()).toEqual([HOME, GOODS])
-    expect(getCurrentPages()[0].$vm).toBeNull()
+    // not built: what stands in for it holds nothing
+    expect(getCurrentPages()[0].$vm).toEqual({})
     expect(eventsOf(HOME)).toEqual([])
     expect(home).not.toHaveBeenCalled()
     expect(app.root.querySelectorAll('.gv-page')).toHaveLength(1)
@@ -311,6 +319,29 @@ describe('a page opened from a link', () => {
     expect(eventsOf(HOME)).toEqual(['load', 'show', 'ready'])
     expect(home).toHaveBeenCalledTimes(1)
     expect(app.top()!.vm).toBeTruthy()
+  })
+
+  it('takes what a chooser on top wrote into it before it was built, before its load', async () => {
+    stubPage(GOODS)
+    usePage(
+      HOME,
+      defineComponent({
+        data: () => ({ picked: '', atLoad: '' }),
+        onLoad() {
+          this.atLoad = this.picked
+        },
+        render() {
+          return h('p', { class: 'at-load' }, this.atLoad)
+        },
+      }),
+    )
+    const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    getCurrentPages()[0].$vm!.picked = '杭州市'
+    expect(app.root.querySelectorAll('.gv-page')).toHaveLength(1)
+    await navigateBack()
+    await flush()
+    expect(app.top()!.find('.at-load').text()).toBe('杭州市')
+    expect(app.top()!.vm.picked).toBe('杭州市')
   })
 
   it('switching to it as a tab builds it too, once', async () => {

@@ -20,7 +20,7 @@ export interface PageEntry {
   route: string
   /** the decoded query the page was opened with */
   options: PageQuery
-  /** the page component's proxy once mounted (a chooser writes into the page below through it) */
+  /** the page component's proxy once mounted, before that a stand-in (a chooser writes into the page below through it) */
   $vm: (ComponentPublicInstance & Record<string, any>) | null
 }
 
@@ -51,6 +51,12 @@ export interface PageRecord {
    * first request) once it becomes the top, so a shared link costs only its own page.
    */
   placeholder: boolean
+  /**
+   * While the page is not built, what stands in for its component in `getCurrentPages()`: a chooser
+   * on top writes its choice into the page below as it always does, and the page gets it when built
+   * (before its onLoad). Null once the page's own component is there.
+   */
+  preset: Record<string, unknown> | null
   /** onLoad has run */
   loaded: boolean
   /** onShow has run and no onHide since */
@@ -171,15 +177,21 @@ function top(): PageRecord | null {
   return topRef.value
 }
 
-function reportError(rec: PageRecord, err: unknown, hook: string): void {
+/** The page's own component once it exists (not the stand-in of a page not built yet). */
+function pageVm(rec: PageRecord): PageEntry['$vm'] {
   const vm = rec.entry.$vm
+  return vm && vm !== rec.preset ? vm : null
+}
+
+function reportError(rec: PageRecord, err: unknown, hook: string): void {
+  const vm = pageVm(rec)
   const handler = vm?.$.appContext.config.errorHandler
   if (handler && vm) handler(err, vm, hook)
   else console.error(err)
 }
 
 function callHook(rec: PageRecord, name: string, arg?: unknown): void {
-  const vm = rec.entry.$vm
+  const vm = pageVm(rec)
   if (!vm) return
   const option = (vm.$options as Record<string, unknown>)[name]
   const hooks = Array.isArray(option) ? option : option ? [option] : []
@@ -238,6 +250,7 @@ function createRecord(config: RouteConfig, component: Component, query: PageQuer
       backgroundColor: config.barColor ?? win.navigationBarBackgroundColor,
     }),
     placeholder: false,
+    preset: null,
     loaded: false,
     visible: false,
     unloaded: false,
@@ -642,6 +655,8 @@ export function startPages(hash: string = location.hash): Promise<void> {
     closeEverything()
     const rec = createRecord(entry, PLACEHOLDER, {})
     rec.placeholder = true
+    rec.preset = {}
+    rec.entry.$vm = rec.preset as PageEntry['$vm']
     setStack([rec])
   })
   return underneath.then(() => navigateTo({ url: buildUrl(config.route, query) }, 'notice')).then(hideLaunchScreen)
@@ -709,6 +724,9 @@ export const pageHost = {
   created(rec: PageRecord, vm: ComponentPublicInstance): void {
     if (rec.unloaded) return
     rec.entry.$vm = vm as PageEntry['$vm']
+    // what a chooser wrote into the page before it was built
+    if (rec.preset) Object.assign(vm, rec.preset)
+    rec.preset = null
     if (rec.loaded) return
     rec.loaded = true
     callHook(rec, 'onLoad', { ...rec.entry.options })

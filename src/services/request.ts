@@ -11,31 +11,21 @@ import type { LoginReplyRecord } from '@/types/login'
 import { showError, showToast } from '@/utils/notice'
 import { commonUtil, type SceneRecord } from '@/utils/common'
 import { getLaunchScene, getRefereeId, getToken, getUserIdStored, setCurrentPage, storeLogin } from '@/utils/storageKeys'
+import { isRecord, replyMessage } from '@/utils/values'
 import { siteConfig } from './siteConfig'
 
 export type Params = Record<string, unknown>
 export type SuccessCallback<T = any> = (reply: ReplyRecord<T>) => void
 export type CompleteCallback = (result: HttpResult | HttpFailure) => void
 
-/** True when a finished request (what a completion callback receives) carried a code-1 reply. */
-export function answeredOk(result: unknown): boolean {
-  const data = (result as { data?: { code?: unknown } } | null)?.data
-  return !!data && typeof data === 'object' && data.code === 1
-}
+// Kept here too for the pages that still import it from the layer; pages take it from the api folder.
+export { answeredOk } from './api/operation'
 
 const LOGIN_ROUTE = 'pages/login/login'
 
 interface SendHooks {
   /** runs when an answer arrives, before its code is acted on */
   onAnswer?: () => void
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function errorText(msg: unknown): string {
-  if (typeof msg === 'string') return msg
-  if (isRecord(msg) && typeof msg.error === 'string') return msg.error
-  return msg === null || msg === undefined ? '' : String(msg)
 }
 
 function send<T>(
@@ -62,7 +52,7 @@ function send<T>(
         // not JSON at all (an error page) goes to the caller as it came.
         const code = isRecord(reply) ? reply.code : undefined
         if (code === 0) {
-          showError(errorText(reply.msg))
+          showError(replyMessage(reply))
           return
         }
         if (code === -1) {
@@ -157,7 +147,7 @@ function acceptLogin(reply: ReplyRecord<LoginReplyRecord>, withProfile: boolean)
     return true
   }
   // A reply without a message (an error page, say) still tells the user the login did not happen.
-  showToast((isRecord(reply) ? errorText(reply.msg) : '') || '登录失败')
+  showToast(replyMessage(reply, '登录失败'))
   return false
 }
 

@@ -1,5 +1,6 @@
 // Enumerations shared by several areas. Pages keep a whole table in their data and compare the
 // server's values with `value` of a member.
+import { numberOf } from './values'
 
 export interface EnumMember { value: number; name?: string }
 export type EnumTable = Readonly<Record<string, EnumMember>>
@@ -28,8 +29,7 @@ export const RechargeTypeEnum = {
 
 /** The member whose value equals `value`; the server may send the number as text. */
 export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const wanted = Number(value)
+  const wanted = numberOf(value, NaN)
   return Object.values(table).find((m) => m.value === wanted) as T[keyof T] | undefined
 }
 

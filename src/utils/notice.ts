@@ -1,19 +1,19 @@
 // The three kinds of user message: a plain toast, a success notice and an error notice.
 import { showToast as toast } from '@/runtime/feedback'
+import { textOf } from './values'
 
 /** How long a notice stays; a follow-up runs once it has gone. */
 export const NOTICE_MS = 1500
 
-const asText = (text: unknown): string => (text === null || text === undefined ? '' : String(text))
 
 /** A short toast without an icon. */
 export function showToast(text: string): void {
-  toast({ title: asText(text), icon: 'none' })
+  toast({ title: textOf(text), icon: 'none' })
 }
 
 function notice(icon: 'success' | 'error', text: string, then?: () => void): void {
   // While a follow-up is pending the mask keeps a second tap from acting twice.
-  toast({ title: asText(text), icon, duration: NOTICE_MS, mask: then !== undefined })
+  toast({ title: textOf(text), icon, duration: NOTICE_MS, mask: then !== undefined })
   if (then) setTimeout(then, NOTICE_MS)
 }
 

@@ -2,6 +2,7 @@
 // that the request layer and the utilities read and write.
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import type { LoginReplyRecord } from '@/types/login'
+import { textOf } from './values'
 
 export const StorageKeys = {
   token: 'token',
@@ -22,8 +23,7 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
 
 /** A stored id or token as text; '' when nothing usable is stored. */
 function storedText(key: StorageKey): string {
-  const value = getStorageSync<unknown>(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return textOf(getStorageSync<unknown>(key))
 }
 
 /** The login token, '' when nobody is logged in. */

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 
 export type Params = Record<string, string | string[]>
 export interface RecordedRequest { method: string; path: string; params: Params; url: string }
-type Answer = unknown | ((params: Params, method: string) => unknown)
+type Answer = unknown | ((params: Params, method: string, path: string) => unknown)
 type Outcome =
   | { kind: 'json'; answer: Answer; status: number }
   | { kind: 'text'; body: string; status: number }
@@ -20,6 +20,8 @@ export interface FakeServer {
   fail(path: string): FakeServer
   /** `path` never answers */
   hang(path: string): FakeServer
+  /** answer every path without its own reply (by default such a request is a test error) */
+  otherwise(answer: Answer): FakeServer
   requests: RecordedRequest[]
   /** requests to `path`, oldest first */
   requestsTo(path: string): RecordedRequest[]
@@ -46,6 +48,7 @@ export function parseParams(text: string): Params {
 
 export function installFakeServer(apiRoot = '/api/'): FakeServer {
   const outcomes = new Map<string, Outcome>()
+  let fallback: Outcome | null = null
   const requests: RecordedRequest[] = []
   const original = globalThis.fetch
 
@@ -60,7 +63,7 @@ export function installFakeServer(apiRoot = '/api/'): FakeServer {
       params = typeof init.body === 'string' ? { ...params, ...parseParams(init.body) } : params
     }
     requests.push({ method, path, params, url })
-    const outcome = outcomes.get(path)
+    const outcome = outcomes.get(path) ?? fallback
     if (!outcome) throw new Error(`fake server: no reply for "${path}"`)
     const signal = init?.signal
     if (outcome.kind === 'fail') throw new TypeError('Failed to fetch')
@@ -72,7 +75,7 @@ export function installFakeServer(apiRoot = '/api/'): FakeServer {
     if (outcome.kind === 'text') {
       return new Response(outcome.body, { status: outcome.status, headers: { 'content-type': 'text/html' } })
     }
-    const answer = typeof outcome.answer === 'function' ? (outcome.answer as (p: Params, m: string) => unknown)(params, method) : outcome.answer
+    const answer = typeof outcome.answer === 'function' ? (outcome.answer as (p: Params, m: string, path: string) => unknown)(params, method, path) : outcome.answer
     return new Response(JSON.stringify(answer), { status: outcome.status, headers: { 'content-type': 'application/json' } })
   })
   globalThis.fetch = fake as unknown as typeof fetch
@@ -82,6 +85,7 @@ export function installFakeServer(apiRoot = '/api/'): FakeServer {
     replyText(path, body, status = 200) { outcomes.set(path, { kind: 'text', body, status }); return server },
     fail(path) { outcomes.set(path, { kind: 'fail' }); return server },
     hang(path) { outcomes.set(path, { kind: 'hang' }); return server },
+    otherwise(answer) { fallback = { kind: 'json', answer, status: 200 }; return server },
     requests,
     requestsTo(path) { return requests.filter((r) => r.path === path) },
     last(path) { const list = path ? requests.filter((r) => r.path === path) : requests; return list[list.length - 1] },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import BannerCarousel from './banner-carousel.vue'
 import DiyBanner from './diyBanner.vue'
 import { slideHeight } from './slide-height'
 
@@ -29,6 +30,9 @@ async function load(wrapper: VueWrapper<any>, index: number) {
   }
 }
 
+/** the slide the track starts on: the first of the middle copy */
+const isShown = (wrapper: VueWrapper<any>, slide: Element) => [...wrapper.findAll('.banner-carousel__slide')].map((s) => s.element).indexOf(slide) === pictures.length
+
 const frameHeight = (wrapper: VueWrapper<any>) => (wrapper.find('.banner-carousel').element as HTMLElement).style.height
 const current = (wrapper: VueWrapper<any>) => wrapper.findAll('.banner-carousel__dot').findIndex((d) => d.classes('banner-carousel__dot--on'))
 
@@ -40,7 +44,8 @@ afterEach(() => {
 })
 
 describe('slide height', () => {
-  it.each([[800, 400, 365], [900, 300, 240], [500, 500, 740], [0, 300, undefined], [300, 0, undefined]])(
+  // beyond 75:1 nothing would be left of the picture's height: no height, not a negative one
+  it.each([[800, 400, 365], [900, 300, 240], [500, 500, 740], [0, 300, undefined], [300, 0, undefined], [7500, 100, undefined], [8000, 100, undefined]])(
     '%i x %i gives %j rpx', (w, h, rpx) => {
       expect(slideHeight(w, h)).toBe(rpx)
     })
@@ -147,6 +152,36 @@ describe('diyBanner', () => {
     expect(current(a)).toBe(1)
     expect(current(b)).toBe(0)
     expect(frameHeight(b)).toBe('150px')
+  })
+
+  it('keeps its default height for a strip wider than 75:1 instead of vanishing', async () => {
+    const { wrapper } = mountBanner()
+    const img = wrapper.find('[data-index="0"] img')
+    Object.defineProperty(img.element, 'naturalWidth', { configurable: true, value: 8000 })
+    Object.defineProperty(img.element, 'naturalHeight', { configurable: true, value: 100 })
+    await img.trigger('load')
+    expect(frameHeight(wrapper)).toBe('150px')
+  })
+
+  it('fetches the first picture at once and first, the others lazily', () => {
+    const { wrapper } = mountBanner()
+    const shown = wrapper.findAll('.banner-carousel__slide').find((s) => s.attributes('data-index') === '0' && isShown(wrapper, s.element))!
+    for (const img of wrapper.findAll('img')) {
+      const first = img.element.parentElement!.parentElement === shown.element
+      expect([img.attributes('loading'), img.attributes('fetchpriority')]).toEqual(first ? ['eager', 'high'] : ['lazy', 'auto'])
+    }
+  })
+
+  it.each([
+    ['null entries', [null, { src: '/a.png' }], 2],
+    ['a list that is not one', null, 0],
+  ])('keeps going with %s in its pictures', async (_name, list, slides) => {
+    const wrapper = mount(BannerCarousel, { props: { list: list as never } })
+    expect(wrapper.findAll('.banner-carousel__dot')).toHaveLength(slides > 1 ? slides : 0)
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(slides ? ['/a.png', '/a.png', '/a.png'] : [])
+    await wrapper.setProps({ list: [{ src: '/b.png' }, null] as never })
+    vi.advanceTimersByTime(3000)
+    expect(wrapper.findAll('img')).toHaveLength(3)
   })
 
   it('stops turning once removed', async () => {

@@ -6,6 +6,7 @@ import type { FormRules } from '@/kit/rule-form.vue'
 import type { AddressFormParams, AddressRecord } from '@/types/address'
 import type { ReplyRecord } from '@/types/reply'
 import { validateUtil } from '@/utils'
+import { recordOf, replyMessage, textOf } from '@/utils/values'
 
 export interface AddressForm {
   name: string
@@ -35,10 +36,10 @@ export function addressParams(form: AddressForm): AddressFormParams {
 /** The form filled from a stored address. */
 export function formFromAddress(address: Partial<AddressRecord>): AddressForm {
   return {
-    name: String(address.name ?? ''),
-    phone: String(address.phone ?? ''),
-    detail: String(address.detail ?? ''),
-    region: regionPickFromRecord(address.region, address),
+    name: textOf(address.name),
+    phone: textOf(address.phone),
+    detail: textOf(address.detail),
+    region: regionPickFromRecord(recordOf(address.region), address),
   }
 }
 
@@ -60,11 +61,10 @@ interface Notices {
 
 /** A save's answer: its `msg` as a success notice on code 1 (true), else as an error notice. */
 export function reportSave(vm: Notices, reply: ReplyRecord | undefined): boolean {
-  const msg = typeof reply?.msg === 'string' ? reply.msg : ''
   if (reply?.code === 1) {
-    vm.$success(msg || '保存成功')
+    vm.$success(replyMessage(reply, '保存成功'))
     return true
   }
-  vm.$error(msg || '保存失败，请稍后再试')
+  vm.$error(replyMessage(reply, '保存失败，请稍后再试'))
   return false
 }

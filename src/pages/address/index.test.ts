@@ -44,6 +44,14 @@ describe('address list', () => {
     expect(page.find('.address-list__add').text()).toBe('添加新地址')
   })
 
+  it('skips null entries and reads a region without names or a number detail', async () => {
+    const odd = { ...address(2), region: null, detail: 12 }
+    server.reply('address/lists', { code: 1, msg: '', data: { list: [null, address(1), odd], default_id: 1 } })
+    const page = await openPage('pages/address/index')
+    expect(rowIds(page)).toEqual([1, 2])
+    expect(page.findAll('.address-item__text').map((t) => t.text())).toEqual(['浙江省 杭州市 西湖区 文三路 1 号', '12'])
+  })
+
   it('shows every address once when there are more than a page of them', async () => {
     const many = Array.from({ length: 13 }, (_, i) => address(i + 1))
     server.reply('address/lists', listReply(many, 1))

@@ -99,6 +99,11 @@ const previews = () => server.requests.filter((r) => r.method === 'GET' && r.pat
 const submits = (path = 'order/buyNow') => server.requests.filter((r) => r.method === 'POST' && r.path === path)
 const submitButton = (page: PageHandle) => page.find('.checkout-footer__submit')
 
+/** a phone shell that takes WeChat payments (the web edition has none) */
+function installPayingShell(): void {
+  window.gorvaleBridge = { appPay: vi.fn<NativeBridge['appPay']>((_o, cb) => cb.success?.({})) }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('token', 'demo-token')
@@ -119,6 +124,7 @@ afterEach(() => {
 })
 
 describe('checkout: the four modes', () => {
+  beforeEach(installPayingShell)
   const common = { delivery: '10', coupon_id: '0', is_use_points: '0' }
   const submitCommon = { delivery: '10', pay_type: '30', coupon_id: '0', is_use_points: '0', remark: '', order_channel: '1' }
   it.each([
@@ -169,6 +175,7 @@ describe('checkout: the four modes', () => {
 
 describe('checkout: what it shows', () => {
   it('shows the reminder, address, lines, coupon, points, fee and the amount to pay', async () => {
+    installPayingShell()
     const page = await openCheckout()
     expect(page.title()).toBe('订单确认')
     expect(page.find('.checkout-tip').text()).toBe('产地直发，48小时内发货')
@@ -197,6 +204,15 @@ describe('checkout: what it shows', () => {
     server.reply('order/buyNow', previewReply(extra))
     const page = await openCheckout()
     expect(page.find(selector).text().replace(/\s+/g, '')).toBe(shown.replace(/\s+/g, ''))
+  })
+
+  it('reads lists with holes: a null line or coupon is left out', async () => {
+    server.reply('order/buyNow', previewReply({ goods_list: [null, preview().goods_list[0], 'x'], coupon_list: [null, coupon(1)], setting: null, address: [] }))
+    const page = await openCheckout()
+    expect(page.findAll('.checkout-line')).toHaveLength(1)
+    expect(page.find('.checkout-coupon__value').text()).toBe('有1张优惠券可用')
+    expect(page.find('.checkout-address').text()).toContain('请选择配送地址')
+    expect(page.exists('.checkout-tip')).toBe(false)
   })
 
   it('hides the points row and the reminder when the preview does not offer them', async () => {
@@ -299,12 +315,77 @@ describe('checkout: when the preview is read again', () => {
     expect(page.vm.curPayType).toBe(10)
   })
 
-  it('applies previews in the order their answers arrive', async () => {
+  it('applies the preview of the last change', async () => {
     const page = await openCheckout()
     server.reply('order/buyNow', previewReply({ order_pay_price: '122.80' }))
     await page.click('.checkout-points__switch')
     server.reply('order/buyNow', previewReply({ order_pay_price: '128.00' }))
     await page.click('.checkout-points__switch')
+    expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
+  })
+
+  describe('answers that arrive out of order', () => {
+    /** holds the answer of the `nth` request (from now on) until the returned release is called */
+    function holdAnswer(nth: number): () => Promise<void> {
+      const fake = globalThis.fetch
+      let count = 0
+      let release!: () => void
+      const held = new Promise<void>((resolve) => { release = resolve })
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const response = await fake(input, init)
+        count += 1
+        if (count === nth) await held
+        return response
+      }) as typeof fetch
+      return async () => {
+        release()
+        await flush()
+        await flush()
+      }
+    }
+    const byPoints = (_p: Params, method: string) =>
+      method === 'GET' ? previewReply({ order_pay_price: _p.is_use_points === '1' ? '122.80' : '128.00' }) : paidByBalance
+
+    it.each([
+      ['the older answer comes last', 1],
+      ['the newer answer comes last', 2],
+    ])('points on and off quickly: %s, and the price and the submit follow the switch', async (_name, held) => {
+      const page = await openCheckout()
+      server.reply('order/buyNow', byPoints)
+      const release = holdAnswer(held)
+      await page.click('.checkout-points__switch')
+      await page.click('.checkout-points__switch')
+      expect(page.vm.isUsePoints).toBe(false)
+      // while the newest preview is out, a submit waits for it
+      await page.click('.checkout-footer__submit')
+      expect(submits()).toHaveLength(held === 2 ? 0 : 1)
+      await release()
+      expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
+      expect(page.vm.isUsePoints).toBe(false)
+      await page.click('.checkout-footer__submit')
+      expect(submits()[0].params.is_use_points).toBe('0')
+    })
+
+    it('a coupon chosen after another: the price of the last one stays', async () => {
+      const page = await openCheckout()
+      server.reply('order/buyNow', (p: Params) => previewReply({ coupon_id: Number(p.coupon_id), coupon_money: p.coupon_id === '1' ? '10.00' : '0.00' }))
+      const release = holdAnswer(1)
+      await page.click('.checkout-coupon')
+      await page.findAll('.checkout-coupon-row')[0].trigger('click')
+      await page.click('.checkout-coupon')
+      await page.click('.checkout-coupons__none')
+      await release()
+      expect(page.find('.checkout-coupon').text().replace(/\s+/g, '')).toBe('优惠券有2张优惠券可用')
+      expect(page.vm.selectCouponId).toBe(0)
+    })
+  })
+
+  it('a points change whose preview does not come puts the switch back to the shown price', async () => {
+    const page = await openCheckout()
+    server.reply('order/buyNow', previewReply()).fail('order/buyNow')
+    await page.click('.checkout-points__switch')
+    expect(page.vm.isUsePoints).toBe(false)
+    expect(page.vm.previewing).toBe(false)
     expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
   })
 
@@ -340,26 +421,36 @@ describe('checkout: a preview with an error', () => {
 })
 
 describe('checkout: submit and payment', () => {
-  it('pays from the balance: success notice, then the order list; back again it never places a second order', async () => {
+  it('pays from the balance: success notice, then the order list in place of the checkout, so back never returns to it', async () => {
     const page = await openCheckout()
     await page.click('[data-pay-type="10"]')
     await page.click('.checkout-footer__submit')
     expect(lastToast()).toBe('支付成功')
     expect(app().top()!.entry.route).toBe('pages/flow/checkout')
-    await tick(NOTICE_MS)
-    expect(app().routes()).toEqual(['pages/goods/index', 'pages/flow/checkout', 'pages/order/index'])
-
-    await app().back()
-    expect(previews()).toHaveLength(1)
-    expect(page.find('.checkout-footer__total').text()).toBe('实付款：￥128.00')
+    // while the notice shows, the placed order takes no second submit
     expect(submitButton(page).attributes('disabled')).toBeDefined()
     await page.click('.checkout-footer__submit')
     expect(submits()).toHaveLength(1)
-    // not even after a new preview
-    await page.click('.checkout-address')
+    await tick(NOTICE_MS)
+    expect(app().routes()).toEqual(['pages/goods/index', 'pages/order/index'])
+
     await app().back()
-    await page.click('.checkout-footer__submit')
+    expect(app().routes()).toEqual(['pages/goods/index'])
     expect(submits()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed WeChat Pay', { code: 1, msg: MSG, data: { pay_type: 30, payment: { prepay_id: 'p' } } }, '网页版暂不支持微信支付'],
+    ['a pay type the app does not know', { code: 1, msg: '订单已生成，请稍后支付', data: { order_id: 9, pay_type: 40 } }, '订单已生成，请稍后支付'],
+    ['a pay type the app does not know, without a text', { code: 1, msg: '', data: { pay_type: '' } }, '订单已提交，请在订单列表中完成支付'],
+  ])('after %s the order exists: its notice, then the order list in place of the checkout', async (_name, reply, notice) => {
+    server.reply('order/buyNow', byMethod(previewReply(), reply))
+    const page = await openCheckout()
+    await page.click('.checkout-footer__submit')
+    await flush()
+    expect(lastToast()).toBe(notice)
+    await tick(NOTICE_MS)
+    expect(app().routes()).toEqual(['pages/goods/index', 'pages/order/index'])
   })
 
   it('a refusal shows its reason, then the order list; the order was not placed, so it can be sent again', async () => {
@@ -435,6 +526,25 @@ describe('checkout: submit and payment', () => {
     await app().back()
     expect(previews()).toHaveLength(1)
     expect(page.vm.notRefresh).toBe(true)
+  })
+})
+
+describe('checkout: pay types in the web edition', () => {
+  it('without a paying shell WeChat Pay is unavailable and the balance is current and sent', async () => {
+    const page = await openCheckout()
+    expect(page.findAll('.pay-type-list__item').map((e) => e.text())).toEqual(['微信支付网页版暂不支持微信支付', '余额支付'])
+    expect(page.find('.pay-type-list__item--current').attributes('data-pay-type')).toBe('10')
+    await page.click('[data-pay-type="30"]')
+    expect(page.find('.pay-type-list__item--current').attributes('data-pay-type')).toBe('10')
+    await page.click('.checkout-footer__submit')
+    expect(submits()[0].params.pay_type).toBe('10')
+  })
+
+  it('with a paying shell WeChat Pay comes first and is current', async () => {
+    installPayingShell()
+    const page = await openCheckout()
+    expect(page.findAll('.pay-type-list__item').map((e) => e.text())).toEqual(['微信支付', '余额支付'])
+    expect(page.find('.pay-type-list__item--current').attributes('data-pay-type')).toBe('30')
   })
 })
 

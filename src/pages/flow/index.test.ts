@@ -92,6 +92,19 @@ describe('cart: loading', () => {
     expect(total(page)).toBe('￥0.00')
   })
 
+  it('leaves out a null or broken entry of the list, and a line without its spec or price still shows', async () => {
+    login()
+    setStorageSync('checkedData', ['2_0'])
+    const reply = listReply([line(2, '0', '20.00')])
+    reply.data.goods_list = [null, 'x', line(2, '0', '20.00', { goods_sku: null, goods_price: null }), []] as never
+    server.reply('cart/lists', reply)
+    const page = await openCart()
+    expect(rows(page).map((r) => r.attributes('data-key'))).toEqual(['2_0'])
+    expect(page.exists('.cart-line__attr')).toBe(false)
+    expect(page.find('.cart-bar__all').attributes('aria-checked')).toBe('true')
+    expect(total(page)).toBe('￥20.00')
+  })
+
   it('loads again on every show, and a visitor after a log-out sees no lines', async () => {
     login()
     server.reply('cart/lists', listReply([line(1, '0', '1.00')]))

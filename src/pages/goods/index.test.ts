@@ -106,8 +106,8 @@ describe('the screen', () => {
     const page = await openGoods()
     expect(page.find('.goods-price').text()).toContain('￥59.90')
     expect(page.find('.goods-price__line').text()).toBe('￥79.00')
-    expect(page.find('.goods-price__sales').text()).toBe('销量 3256')
-    expect(page.exists('.goods-price__grade')).toBe(false)
+    expect(page.find('.goods-price-block__sales').text()).toBe('销量 3256')
+    expect(page.exists('.goods-price-block__grade')).toBe(false)
     expect(page.find('.goods-name').text()).toBe('五常稻花香大米')
     expect(page.findAll('.goods-points__list li').map((li) => li.text())).toEqual(['1当季新米', '2现磨现发'])
     expect(page.find('.goods-row--spec').text()).toContain('已选净含量 包装')
@@ -158,6 +158,21 @@ describe('the screen', () => {
   })
 })
 
+describe('a malformed detail', () => {
+  it.each<[string, unknown, number]>([
+    ['no picture list', null, 0],
+    ['null pictures in the list', [null, { file_path: 'a.png' }, { file_path: null }, 'b.png'], 1],
+  ])('%s: the page still stands, with the pictures that can be drawn', async (_name, image, drawn) => {
+    answer({ image, introduction: ['当季新米', null], goods_multi_spec: { spec_attr: null, spec_list: null } })
+    const page = await openGoods()
+    expect(page.find('.goods-name').text()).toBe('五常稻花香大米')
+    expect(page.findAll('.picture-carousel__image')).toHaveLength(drawn)
+    expect(page.findAll('.goods-points__list li').map((li) => li.text())).toEqual(['1当季新米'])
+    expect(page.exists('.goods-row--spec')).toBe(false)
+    expect(page.find('.goods-footer').text()).toContain('立即购买')
+  })
+})
+
 describe('buying', () => {
   it('buy now opens the checkout with order_type, goods_id, shop_id, goods_num and goods_sku_id in that order', async () => {
     answer()
@@ -166,7 +181,7 @@ describe('buying', () => {
     await page.click('.goods-footer .goods-btn--buy')
     expect(page.vm.buyup).toBe(true)
     await choose(page, 0, 1) // 12_21, step 2
-    await popup(page, '.spec-stepper__plus')
+    await popup(page, '.spec-stepper .van-stepper__plus')
     await popup(page, '.goods-btn--buy')
     expect(app().routes()).toEqual(['pages/goods/index', 'pages/flow/checkout'])
     const options = app().top()!.entry.options
@@ -258,11 +273,11 @@ describe('buying', () => {
     const page = await openGoods()
     page.vm.buyup = true
     await flush()
-    await page.setValue('.spec-stepper__num', '')
+    await page.setValue('.spec-stepper .van-stepper__input', '')
     await popup(page, '.goods-btn--buy')
     expect(lastToast()).toBe('请输入购买数量')
-    await page.setValue('.spec-stepper__num', '0')
-    expect((page.find('.spec-stepper__num').element as HTMLInputElement).value).toBe('1')
+    await page.setValue('.spec-stepper .van-stepper__input', '0')
+    expect((page.find('.spec-stepper .van-stepper__input').element as HTMLInputElement).value).toBe('1')
     expect(app().routes()).toEqual(['pages/goods/index'])
   })
 })

@@ -1,7 +1,7 @@
 // Leaving the login page a moment after a login, so that its notice can be read. A later login
 // restarts the wait; the wait ends with the component.
 import { defineComponent } from 'vue'
-import { leaveLogin } from './session'
+import { leaveLogin } from '@/components/login/session'
 
 export default defineComponent({
   data() {

@@ -210,6 +210,51 @@ describe('cancel and receipt', () => {
   })
 })
 
+describe('cancel and receipt faults', () => {
+  it.each([
+    ['取消订单', UNPAID, '.detail-footer__cancel', 'user.order/cancel'],
+    ['确认收货', SHIPPED, '.detail-footer__receipt', 'user.order/receipt'],
+  ])('"%s": a reply of another code shows its msg and keeps the page', async (_l, statuses, button, path) => {
+    await openPage('pages/order/index')
+    server.reply(path, { code: 3, msg: '请稍后再试', data: null })
+    const page = await openDetail(order(statuses))
+    await page.click(button)
+    await answerModal(true)
+    expect(lastToast()).toBe('请稍后再试')
+    await vi.advanceTimersByTimeAsync(NOTICE_MS)
+    await flush()
+    expect(app().routes()).toEqual(['pages/order/index', 'pages/order/detail'])
+    // and the button works again
+    await page.click(button)
+    expect(modals()).toHaveLength(2)
+  })
+
+  it('two quick taps give one dialog and one request', async () => {
+    server.hang('user.order/receipt')
+    const page = await openDetail(order(SHIPPED))
+    await page.click('.detail-footer__receipt')
+    await page.click('.detail-footer__receipt')
+    expect(modals()).toHaveLength(1)
+    await answerModal(true)
+    await page.click('.detail-footer__receipt')
+    await flush()
+    expect(modals()).toHaveLength(1)
+    expect(server.requestsTo('user.order/receipt')).toHaveLength(1)
+  })
+})
+
+describe('malformed replies', () => {
+  it('an order without an id shows nothing; null lines and odd fields are read safely', async () => {
+    let page = await openDetail({ ...order(PAID), order_id: null })
+    expect(page.exists('.detail-head')).toBe(false)
+    app().unmount()
+    page = await openDetail(order(PAID, 10, { goods: [null, line(1, { image: null, goods: [] })], address: [], update_price: 'x', setting: null }))
+    expect(page.findAll('.detail-line')).toHaveLength(1)
+    expect(page.exists('.detail-address')).toBe(false)
+    expect(page.find('.detail-goods__sum').text()).toBe('共1件商品，实付:￥25.00')
+  })
+})
+
 describe('paying again', () => {
   async function payWith(payType: number, reply: unknown) {
     const page = await openDetail(order(UNPAID))

@@ -109,6 +109,14 @@ describe('order rows', () => {
     expect(page.exists('.order-item[data-id="6"] .order-item__actions')).toBe(false)
   })
 
+  it('a null or broken entry in the server list is left out', async () => {
+    server.reply('user.order/lists', listReply([null, order(1), 'x', [], order(2, UNPAID, 10, { goods: [null, { goods_name: 7 }] })]))
+    const page = await openPage('pages/order/index')
+    expect(rowIds(page)).toEqual([1, 2])
+    expect(page.findAll('.order-item[data-id="2"] .order-line__name').map((n) => n.text())).toEqual(['7'])
+    expect(page.find('.order-item[data-id="2"] .order-item__total').text()).toBe('共1件,实付：￥12.50')
+  })
+
   it('a tap on the head or the goods opens the order; "评价" opens its review', async () => {
     server.reply('user.order/lists', listReply([order(7, [20, 20, 20, 30])]))
     const page = await openPage('pages/order/index')
@@ -154,6 +162,54 @@ describe('cancel and receipt', () => {
     expect(lastToast()).toBe('订单还未发货')
     expect(server.requestsTo('user.order/lists')).toHaveLength(1)
     expect(rowIds(page)).toEqual([1])
+  })
+})
+
+describe('cancel and receipt faults', () => {
+  it.each([
+    ['cancel', UNPAID, '.order-btn--cancel', 'user.order/cancel'],
+    ['confirm receipt', SHIPPED, '.order-btn--receipt', 'user.order/receipt'],
+  ])('%s: a reply of another code shows its msg and keeps the list', async (_l, statuses, button, path) => {
+    server.reply('user.order/lists', listReply([order(1, statuses)]))
+    server.reply(path, { code: 10, msg: '订单状态已变化', data: null })
+    const page = await openPage('pages/order/index')
+    await page.click(button)
+    await answerModal(true)
+    expect(lastToast()).toBe('订单状态已变化')
+    expect(server.requestsTo('user.order/lists')).toHaveLength(1)
+    expect(rowIds(page)).toEqual([1])
+  })
+
+  it('two quick taps give one dialog and, while the request is out, no second request', async () => {
+    server.reply('user.order/lists', listReply([order(1, UNPAID)]))
+    server.hang('user.order/cancel')
+    const page = await openPage('pages/order/index')
+    await page.click('.order-btn--cancel')
+    await page.click('.order-btn--cancel')
+    expect(modals()).toHaveLength(1)
+    await answerModal(true)
+    await page.click('.order-btn--cancel')
+    await flush()
+    expect(modals()).toHaveLength(1)
+    expect(server.requestsTo('user.order/cancel')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the dialog is cancelled', false, null],
+    ['a success', true, { code: 1, msg: '', data: '已取消' }],
+    ['a refusal (code 0)', true, { code: 0, msg: '不能取消', data: null }],
+    ['another code', true, { code: 2, msg: '稍后再试', data: null }],
+    ['no answer at all', true, 'fail'],
+  ])('the busy flag is released after %s', async (_l, confirm, reply) => {
+    server.reply('user.order/lists', listReply([order(1, UNPAID)]))
+    if (reply === 'fail') server.fail('user.order/cancel')
+    else server.reply('user.order/cancel', reply as never)
+    const page = await openPage('pages/order/index')
+    await page.click('.order-btn--cancel')
+    await answerModal(confirm as boolean)
+    await flush()
+    await page.click('.order-btn--cancel')
+    expect(modals()).toHaveLength(2)
   })
 })
 

@@ -1,10 +1,10 @@
-// Cart lines and the checkout previews. The checkouts post their order submits to the preview
-// paths on the request layer themselves.
+// Cart lines, and the checkout previews (GET) and order submits (POST), which share their paths.
 import { request } from '@/services/request'
 import type {
   BargainPreviewParams, BuyNowPreviewParams, CartChangeParams, CartListReply, CartPreviewParams,
-  CheckoutPreviewRecord, SharpPreviewParams,
+  CheckoutPreviewRecord, CheckoutSubmitParams, SharpPreviewParams,
 } from '@/types/cart'
+import type { PaymentReplyRecord } from '@/types/order'
 import type { Complete, Reply } from './operation'
 
 // "cart/add" is also `cart` of goodsApi.
@@ -49,4 +49,28 @@ export const cartApi = {
   sharp(params: SharpPreviewParams, complete?: Complete): Reply<CheckoutPreviewRecord> {
     return request.get(api.sharp, params, undefined, complete)
   },
+  /** the order submits: the server places the order and prepares its payment */
+  buynowpost(params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.buynow, params, undefined, complete)
+  },
+  cartpost(params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.cart, params, undefined, complete)
+  },
+  bargainpost(params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.bargain, params, undefined, complete)
+  },
+  sharppost(params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.sharp, params, undefined, complete)
+  },
+}
+
+type Preview = (params: any, complete?: Complete) => Reply<CheckoutPreviewRecord>
+type Submit = (params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete) => Promise<PaymentReplyRecord>
+
+/** The preview and the submit of each way of buying that the goods checkouts serve (`order_type`). */
+export const checkoutModeApi: Readonly<Record<'buyNow' | 'cart' | 'bargain' | 'sharp', { preview: Preview; submit: Submit }>> = {
+  buyNow: { preview: cartApi.buynow, submit: cartApi.buynowpost },
+  cart: { preview: cartApi.cart, submit: cartApi.cartpost },
+  bargain: { preview: cartApi.bargain, submit: cartApi.bargainpost },
+  sharp: { preview: cartApi.sharp, submit: cartApi.sharppost },
 }

@@ -46,6 +46,13 @@ describe('logistics page', () => {
     expect(page.text()).toBe('')
   })
 
+  it('leaves out null events and reads odd fields as empty', async () => {
+    server.reply('user.order/express', reply({ express_name: '顺丰速运', express_no: 5, list: [null, { context: '派件', ftime: null }, 'x'] }))
+    const page = await openPage('pages/order/express/express', { order_id: 9 })
+    expect(page.find('.express-card__no').text()).toBe('5')
+    expect(page.findAll('.express-step').map((s) => s.text())).toEqual(['派件'])
+  })
+
   it('copies the tracking number', async () => {
     const writeText = vi.fn(() => Promise.resolve())
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })

@@ -1,0 +1,18 @@
+// The notices of the quantity and combination checks that every buy and cart button of a goods
+// page runs first. The rules say what is wrong; these show it.
+import { goodsNumError, specError, type SpecSelection } from '@/domain/spec'
+import { showError, showToast } from '@/utils/notice'
+
+/** The quantity check with its error notice; true when the action may go on. */
+export function onVerifyFun(sel: SpecSelection, emptyText?: string): boolean {
+  const error = goodsNumError(sel, emptyText)
+  if (error !== null) showError(error)
+  return error === null
+}
+
+/** Refuses, with a toast, while the chosen values form no combination on sale. */
+export function onVerifySpecFun(sel: Pick<SpecSelection, 'skuMatched'>): boolean {
+  const error = specError(sel)
+  if (error !== null) showToast(error)
+  return error === null
+}

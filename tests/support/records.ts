@@ -1,0 +1,327 @@
+// Record builders for page tests: one realistic record per area, typed against the app's own record
+// types, with the fields a test cares about given as overrides.
+//
+//   server.reply('goods/detail', ok({ detail: goodsDetail({ goods_sales: 0 }) }))
+//
+// Builders return fresh objects each call, so a test may change what it got.
+import type { AddressRecord } from '@/types/address'
+import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
+import type { TextValueRecord } from '@/types/common'
+import type { UserCouponRecord } from '@/types/coupon'
+import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord } from '@/types/goods'
+import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
+import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
+import type { UserRecord } from '@/types/user'
+
+type Over<T> = Partial<T>
+
+/** The reply envelope of a success. */
+export const ok = <T>(data: T, msg = 'success') => ({ code: 1, msg, data })
+
+/** A paged list reply's `list`. */
+export const paged = <T>(rows: T[], total = rows.length) => ({ data: rows, total })
+
+const tv = (value: number, text = String(value)): TextValueRecord => ({ text, value })
+
+// ---- goods --------------------------------------------------------------------------------------
+
+/** Rice in two spec groups; combination 12_22 is not on sale and 11_22 is sold out. */
+export function goodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDetailRecord {
+  return {
+    goods_id: 10001,
+    goods_name: '五常稻花香大米',
+    goods_style: 0,
+    goods_image: '/img/cover.png',
+    image: [{ file_path: '/img/a.png', file_id: 1 }, { file_path: '/img/b.png', file_id: 2 }],
+    goods_sales: 3256,
+    is_user_grade: 0,
+    introduction: ['当季新米', '现磨现发'],
+    selling_point: '粒粒饱满',
+    chandi: '黑龙江五常',
+    biaoqian: '包邮',
+    content: '&lt;p&gt;稻田实拍&lt;/p&gt;',
+    shop_id: 3,
+    shop: { shop_id: 3, shop_name: '五常农场店', logo: { file_path: '/img/shop.png' }, wxnumber: { file_path: '/img/qr.png' } } as GoodsDetailRecord['shop'],
+    spec_type: 20,
+    goods_sku: { spec_sku_id: '11_21', goods_price: '59.90', line_price: '79.00', stock_num: 860, every_buy_num: 1 },
+    goods_multi_spec: {
+      spec_attr: [
+        { group_id: 1, group_name: '净含量', spec_items: [{ item_id: 11, spec_value: '5kg' }, { item_id: 12, spec_value: '2.5kg' }] },
+        { group_id: 2, group_name: '包装', spec_items: [{ item_id: 21, spec_value: '家庭装' }, { item_id: 22, spec_value: '礼盒装' }] },
+      ],
+      spec_list: [
+        { spec_sku_id: '11_21', form: { goods_price: '59.90', line_price: '79.00', stock_num: 860, every_buy_num: 1, image_id: 0, image_path: '' } },
+        { spec_sku_id: '11_22', form: { goods_price: '79.90', line_price: '99.00', stock_num: 0, every_buy_num: 1, image_id: 0, image_path: '' } },
+        { spec_sku_id: '12_21', form: { goods_price: '32.90', line_price: '0.00', stock_num: 540, every_buy_num: 2, image_id: 5, image_path: '/img/small.png' } },
+      ],
+    },
+    sku_calendar_type: 0,
+    is_fahuo: 1,
+    fahuodi: '黑龙江五常',
+    fahuotime: '48小时',
+    fahuosm: '顺丰包邮',
+    comment_data_count: 12,
+    ...over,
+  }
+}
+
+/** A row of the paged goods lists. */
+export function goodsListItem(over: Over<GoodsListRecord> = {}): GoodsListRecord {
+  return {
+    goods_id: 10002,
+    goods_name: '赣南脐橙 10斤装',
+    goods_style: 0,
+    goods_image: '/img/orange.png',
+    goods_sku: { goods_price: '39.90', line_price: '59.90', stock_num: 120 },
+    goods_sales: 8712,
+    selling_point: '酸甜多汁',
+    chandi: '江西赣州',
+    biaoqian: '产地直发',
+    is_ind_dealer: 1,
+    first_money: '3.00',
+    ...over,
+  }
+}
+
+/** A goods entry of a goods widget of a page document. */
+export function pageGoodsItem(over: Over<PageGoodsItemRecord> = {}): PageGoodsItemRecord {
+  return {
+    goods_id: 10001,
+    goods_name: '五常稻花香大米 5kg',
+    image: '/img/rice.png',
+    goods_image: [{ file_id: 1, file_path: '/img/rice-1.png' }, { file_id: 2, file_path: '/img/rice-2.png' }],
+    goods_price: '59.90',
+    line_price: '79.00',
+    goods_sales: 3256,
+    selling_point: '软糯回甜',
+    chandi: '黑龙江五常',
+    biaoqian: '包邮',
+    is_ind_dealer: 1,
+    first_money: '3.00',
+    goods_style: 0,
+    ...over,
+  }
+}
+
+export function goodsService(over: Over<GoodsServiceRecord> = {}): GoodsServiceRecord {
+  return { name: '产地直发', summary: '原产地发货', ...over }
+}
+
+export function review(over: Over<ReviewRecord> = {}): ReviewRecord {
+  return {
+    user: { avatarUrl: '/img/u.png', nickName: '乡味买家' },
+    score: 10,
+    create_time: '2024-05-01 10:00:00',
+    hot: 1,
+    content: '米香浓郁',
+    order_goods: { goods_attr: '5kg 家庭装' },
+    image: [{ file_path: '/img/r1.png' }, { file_path: '/img/r2.png' }],
+    ...over,
+  }
+}
+
+// ---- cart and checkout --------------------------------------------------------------------------
+
+export function cartLine(over: Over<GoodsLineRecord> = {}): GoodsLineRecord {
+  return {
+    goods_id: 10001,
+    goods_sku_id: '11_21',
+    goods_name: '五常稻花香大米',
+    goods_image: '/img/rice.png',
+    goods_sku: { goods_attr: '5kg 家庭装' },
+    goods_price: '59.90',
+    grade_goods_price: '56.90',
+    is_user_grade: false,
+    total_num: 2,
+    total_price: '119.80',
+    ...over,
+  }
+}
+
+export function cartList(lines: GoodsLineRecord[] = [cartLine(), cartLine({ goods_id: 10002, goods_sku_id: '0', goods_name: '赣南脐橙', total_num: 1, goods_price: '39.90', total_price: '39.90' })]): CartListReply {
+  const total = lines.reduce((n, l) => n + Number(l.total_num), 0)
+  return { goods_list: lines, order_total_num: total, order_total_price: '159.70' }
+}
+
+export function address(over: Over<AddressRecord> = {}): AddressRecord {
+  return {
+    address_id: 7,
+    name: '李乡',
+    phone: '13800000000',
+    detail: '人民路1号',
+    region: { province: '浙江省', city: '杭州市', region: '西湖区' },
+    province_id: 330000,
+    city_id: 330100,
+    region_id: 330106,
+    ...over,
+  }
+}
+
+export function coupon(over: Over<UserCouponRecord> = {}): UserCouponRecord {
+  return {
+    coupon_id: 3,
+    user_coupon_id: 31,
+    name: '满100减10',
+    coupon_type: tv(10, '满减券'),
+    min_price: '100.00',
+    reduce_price: '10.00',
+    discount: '0',
+    state: tv(1, '可用'),
+    color: tv(10, 'red'),
+    start_time: tv(1714521600, '2024-05-01'),
+    end_time: tv(1717200000, '2024-06-01'),
+    ...over,
+  }
+}
+
+export function checkoutPreview(over: Over<CheckoutPreviewRecord> = {}): CheckoutPreviewRecord {
+  return {
+    goods_list: [cartLine()],
+    order_total_num: 2,
+    order_total_price: '119.80',
+    coupon_list: [{ ...coupon(), is_apply: true }, { ...coupon({ user_coupon_id: 32, name: '满500减50', min_price: '500.00' }), is_apply: false, not_apply_info: '未满足使用门槛' }],
+    coupon_id: 0,
+    coupon_money: '0.00',
+    is_allow_points: 1,
+    points_money: '1.20',
+    delivery: 10,
+    address: address(),
+    exist_address: 1,
+    intra_region: true,
+    express_price: '8.00',
+    order_pay_price: '127.80',
+    has_error: false,
+    error_msg: '',
+    setting: { ordertip: { is_enable: 1, tip: '产地直发，48小时内发货' }, points_name: '积分', points_describe: '100积分抵1元', order_submsg: ['tmpl-paid'] },
+    last_extract: { linkman: '李乡', phone: '13800000000' },
+    ...over,
+  }
+}
+
+// ---- orders -------------------------------------------------------------------------------------
+
+export function orderLine(over: Over<OrderGoodsRecord> = {}): OrderGoodsRecord {
+  return {
+    order_goods_id: 101,
+    goods_id: 10001,
+    goods: { goods_id: 10001, goods_style: 0 },
+    image: { file_path: '/img/rice.png' },
+    goods_name: '五常稻花香大米',
+    goods_attr: '5kg 家庭装',
+    goods_price: '59.90',
+    is_user_grade: 0,
+    grade_goods_price: '59.90',
+    total_num: 2,
+    total_pay_price: '119.80',
+    refund: null,
+    ...over,
+  }
+}
+
+/** An order; by default paid and waiting to be shipped by courier. */
+export function order(over: Over<OrderRecord> = {}): OrderRecord {
+  return {
+    order_id: 501,
+    order_no: '2024050110000501',
+    create_time: '2024-05-01 10:00:00',
+    state_text: '待发货',
+    pay_status: tv(20, '已付款'),
+    delivery_status: tv(10, '未发货'),
+    receipt_status: tv(10, '未收货'),
+    order_status: tv(10, '进行中'),
+    delivery_type: tv(10, '快递配送'),
+    is_comment: 0,
+    goods: [orderLine()],
+    total_price: '119.80',
+    coupon_id: 31,
+    coupon_money: '10.00',
+    points_num: 120,
+    points_money: '1.20',
+    express_price: '8.00',
+    update_price: { symbol: '-', value: '0.00' },
+    pay_price: '116.60',
+    buyer_remark: '请尽快发货',
+    address: address(),
+    extract_shop: null,
+    extract: null,
+    express: { express_id: 1, express_name: '顺丰速运' },
+    express_no: 'SF1000',
+    isAllowRefund: 1,
+    ...over,
+  }
+}
+
+export function orderDetail(over: Over<OrderDetailReply> = {}): OrderDetailReply {
+  return { order: order(), qrcode: '/img/qrcode.png', setting: { points_name: '积分' }, ...over }
+}
+
+export function express(over: Over<ExpressRecord> = {}): ExpressRecord {
+  return {
+    express_name: '顺丰速运',
+    express_no: 'SF1000',
+    list: [
+      { context: '已签收', ftime: '2024-05-03 09:00:00' },
+      { context: '运输中', ftime: '2024-05-02 12:00:00' },
+    ],
+    ...over,
+  }
+}
+
+// ---- user ---------------------------------------------------------------------------------------
+
+export function user(over: Over<UserRecord> = {}): UserRecord {
+  return {
+    user_id: 10001,
+    nickName: '乡味买家',
+    avatarUrl: '/img/avatar.png',
+    gender: tv(1, '男'),
+    introduction: '爱吃米',
+    balance: '200.00',
+    points: 1200,
+    grade_id: 1,
+    vip_status: 0,
+    recommend: 1,
+    follow: 1,
+    fans: 1,
+    ...over,
+  }
+}
+
+// ---- page documents -----------------------------------------------------------------------------
+
+/** One widget of each kind the home page draws, with realistic settings and entries. */
+export function pageItems(): PageItemRecord[] {
+  const link = (goods_id: number) => `pages/goods/index?goods_id=${goods_id}`
+  return [
+    { type: 'search', style: { background: '#f5f5f5', searchStyle: 'round', inputbg: '#ffffff', textAlign: 'center', textColor: '#999999', lineHeight: 34 }, params: { placeholder: '搜一搜' } },
+    { type: 'banner', style: { paddingTop: 12, bannerStyle: 0, btnShape: 'rectangle', btnColor: '#ffffff', potoShape: 'round', boxShadow: 'boxshadow' }, params: { interval: 4000 }, data: [{ imgUrl: '/img/banner-1.png', linkUrl: link(10001) }, { imgUrl: '/img/banner-2.png', linkUrl: link(10002) }] },
+    { type: 'navBar', style: { textype: 'pic', rowsNum: 5, navbarShape: 'round', bgstyle: 0, backgroundimage: '', background: '#ffffff', paddingLeft: 10 }, data: [{ imgUrl: '/img/nav-1.png', text: '米面粮油', color: '#333333', linkUrl: 'pages/category/list?category_id=1', linkStyle: 0, appid: '' }, { imgUrl: '/img/nav-2.png', text: '生鲜果蔬', color: '#333333', linkUrl: 'pages/category/list?category_id=2', linkStyle: 0, appid: '' }] },
+    { type: 'notice', style: { textColor: '#c10101', background: '#fff7e6' }, params: { text: '新人专享：首单满99元包邮\n会员日每周三' } },
+    { type: 'window', style: { layout: -1, background: '#f5f5f5', paddingTop: 4, paddingLeft: 4 }, data: [{ imgUrl: '/img/window-1.png', linkUrl: 'pages/sharp/index/index' }, { imgUrl: '/img/window-2.png', linkUrl: 'pages/sharing/index/index' }] },
+    { type: 'zhuti', style: { display: 'list', zhutiShape: 'round', fontsize: 15, background: '#ffffff', paddingLeft: 4 }, data: [{ imgUrl: '/img/zhuti-1.png', text: '东北好米', texts: '黑土地的馈赠', texttwoColor: '#ffe7a3', linkUrl: 'pages/category/list?category_id=1' }, { imgUrl: '/img/zhuti-2.png', text: '江南好茶', texts: '一杯春色', texttwoColor: '#d8f5c4', linkUrl: 'pages/category/list?category_id=3' }] },
+    {
+      type: 'goods',
+      style: { column: 2, display: 'list', background: '#f5f5f5', bgShape: 'square', bgstyle: 0, backgroundimage: '', paddingLeft: 4, paddingTop: 4, titleBt: 1, titleText: '当季热卖', titleMore: 1, titlelink: 'pages/category/index', goodShape: 'round', boxShadow: 'none', textStyle: 'normal', textBtColor: '#c10101', show: { goodsName: 1, goodsPrice: 1, linePrice: 1, sellingPoint: 1, goodsSales: 1, biaoQian: 1, chanDi: 1, buyBt: 1 } },
+      data: [pageGoodsItem(), pageGoodsItem({ goods_id: 10012, goods_name: '周末采摘', goods_style: 1, line_price: '0.00' })] as unknown as Record<string, any>[],
+    },
+    { type: 'imageSingle', style: { background: '#f5f5f5', paddingLeft: 10, paddingTop: 8, potoShape: 'round', potoShadow: '' }, data: [{ imgUrl: '/img/single.png', linkUrl: 'pages/category/index' }] },
+    { type: 'richText', style: { paddingTop: 12, paddingLeft: 14, background: '#ffffff' }, params: { content: '<p>我们走遍全国的乡村</p>' } },
+    { type: 'blank', style: { height: 10, background: '#f5f5f5' } },
+    { type: 'guide', style: { lineStyle: 'solid', lineColor: '#eeeeee' } },
+    { type: 'service', style: { right: 3, bottom: 16 }, params: { type: 'phone', image: '/img/service.png', phone_num: '4008001234' } },
+    { type: 'share', style: { column: 1, right: 2, bottom: 31 }, params: { image: '/img/share.png', linkUrl: 'pages/dealer/index/index', linkText: '', wxNumer: '' } },
+    { type: 'officialAccount', style: {}, data: [] },
+    { type: 'footer', style: {}, data: [] },
+  ]
+}
+
+export function pageDocument(over: Over<PageDocumentRecord> = {}): PageDocumentRecord {
+  return {
+    page: {
+      style: { titleTextColor: 'white', titleBackgroundColor: '#c10101', pageBackground: '#f5f5f5', titleStyle: 2 },
+      params: { title: 'Gorvale家乡特产', share_title: '搜索家乡特产' },
+    },
+    items: pageItems(),
+    ...over,
+  }
+}

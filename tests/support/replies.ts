@@ -1,0 +1,30 @@
+// Realistic base replies of the endpoints that pages load from, by endpoint path: the `data` a page
+// gets when everything is well. The robustness test mutates them; page tests may start from them.
+import * as rec from './records'
+
+const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', { eager: true, import: 'default' })
+
+/** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
+const captured = (data: unknown) => () => structuredClone(data)
+
+/** The `data` of each endpoint's success reply (a fresh copy per call). */
+export const BASE_DATA: Record<string, () => unknown> = {
+  'page/index': () => rec.pageDocument(),
+  'goods/detail': () => ({ detail: rec.goodsDetail(), specData: [] }),
+  'comment/listpic': () => ({ list: rec.paged([rec.review(), rec.review({ user: null, image: [], hot: 0 })], 12) }),
+  'comment/lists': () => ({ list: rec.paged([rec.review(), rec.review({ score: 30, content: '一般', image: [] })], 2), total: { all: 2, praiseNum: 1, reviewNum: 0, negativeNum: 1 } }),
+  'goods.service/list': () => ({ list: [rec.goodsService(), rec.goodsService({ name: '可开发票', summary: '电子发票' })] }),
+  'goods.service/hot': () => ({ list: [rec.goodsService()] }),
+  'cart/lists': () => rec.cartList(),
+  'order/buyNow': () => rec.checkoutPreview(),
+  'order/cart': () => rec.checkoutPreview(),
+  'user.order/lists': () => ({ list: rec.paged([rec.order(), rec.order({ order_id: 502, pay_status: { text: '待付款', value: 10 }, state_text: '待付款' })], 2) }),
+  'user.order/detail': () => rec.orderDetail(),
+  'user.order/express': () => rec.express(),
+  'address/lists': () => ({ list: [rec.address(), rec.address({ address_id: 8, name: '王乡' })], default_id: 7 }),
+  'address/detail': () => ({ detail: rec.address() }),
+  'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
+  'user.index/detail': () => ({ userInfo: rec.user() }),
+  // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
+  ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
+}
