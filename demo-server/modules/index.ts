@@ -11,11 +11,21 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as wallet from './wallet'
+import * as grade from './grade'
+import * as know from './know'
+import * as points from './points'
+import * as coupon from './coupon'
 import * as category from './category'
 import * as brand from './brand'
 import * as sharing from './sharing'
 import * as article from './article'
 import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
+import * as baby from './baby'
+import * as articleHome from './article-home'
+import * as dealer from './dealer'
 
 export const modules: DemoModule[] = [
   setting,
@@ -29,9 +39,19 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  wallet,
+  grade,
+  know,
+  points,
+  coupon,
   category,
   brand,
   sharing,
   article,
   shop,
+  refund,
+  collection,
+  baby,
+  articleHome,
+  dealer,
 ]
