@@ -29,6 +29,8 @@ beforeAll(async () => {
     preload(() => import('@/components/update-dialog.vue')),
     preload(() => import('@/components/audio-mini-player.vue')),
     preload(() => import('@/runtime/PrivacyPrompt.vue')),
+    // the home widgets that load with their first item
+    preload(async () => Promise.all(Object.values((await import('@/components/diy/widgets')).diyWidgets).map((w) => w && preloadComponent(w)))),
   ])
   // the parts are compiled when the first test file loads them, on a machine shared by many
 }, 60_000)

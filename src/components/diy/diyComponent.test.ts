@@ -20,14 +20,14 @@ function mountItems(items: unknown[]) {
   })
 }
 
-/** the widgets shown, in order, as "key:ComponentName" */
+/** the widgets shown, in order, as "key:ComponentName" (a widget that loads lazily by the name of what it loaded) */
 function shown(wrapper: VueWrapper<any>): string[] {
   const root = wrapper.vm.$.subTree
   const children = (root.children as any[]) ?? []
   return children
     .flatMap((c: any) => (Array.isArray(c.children) ? c.children : [c]))
     .filter((v: any) => v?.component)
-    .map((v: any) => `${String(v.key)}:${v.component.type.name}`)
+    .map((v: any) => `${String(v.key)}:${(v.component.type.__asyncResolved ?? v.component.type).name}`)
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 // The widgets the dispatcher can show, by the names of the item kinds. A kind whose widget the
 // app does not have maps to nothing, so its items show nothing.
 import type { Component } from 'vue'
+import { lazyComponent } from '@/runtime/lazy'
 import diySearch from './diySearch.vue'
 import diyBanner from './diyBanner.vue'
 import diyImageSingle from './diyImageSingle.vue'
@@ -14,17 +15,21 @@ import diyRichText from './diyRichText.vue'
 import diyNavBar from './diyNavBar.vue'
 import diyWindow from './diyWindow.vue'
 import diyGoods from './diyGoods.vue'
-import diySharingGoods from './diySharingGoods.vue'
-import diyVideo from './diyVideo.vue'
-import diyArticle from './diyArticle.vue'
-import diySpecial from './diySpecial.vue'
-import diyCoupon from './diyCoupon.vue'
-import diyBargainGoods from './diyBargainGoods.vue'
-import diySharpGoods from './diySharpGoods.vue'
-import diyKnow from './diyKnow.vue'
-import diyShop from './diyShop.vue'
 import diyOfficialAccount from './diyOfficialAccount.vue'
 import diyFooter from './diyFooter.vue'
+
+// The kinds that lead into the shop's other areas (group buys, bargains, flash sales, coupons, bases,
+// articles, videos, headlines, courses) sit below a home's first screen: their code loads when the
+// first item of the kind renders, so that they do not weigh on the first load of every home.
+const diySharingGoods = lazyComponent(() => import('./diySharingGoods.vue'))
+const diyBargainGoods = lazyComponent(() => import('./diyBargainGoods.vue'))
+const diySharpGoods = lazyComponent(() => import('./diySharpGoods.vue'))
+const diyCoupon = lazyComponent(() => import('./diyCoupon.vue'))
+const diyShop = lazyComponent(() => import('./diyShop.vue'))
+const diyArticle = lazyComponent(() => import('./diyArticle.vue'))
+const diyVideo = lazyComponent(() => import('./diyVideo.vue'))
+const diySpecial = lazyComponent(() => import('./diySpecial.vue'))
+const diyKnow = lazyComponent(() => import('./diyKnow.vue'))
 
 export const diyWidgets: Record<string, Component | null> = {
   diySearch,
