@@ -2,6 +2,7 @@
 // the flash sale, coupons, bases, articles, video notes, headlines and courses. Each returns what a
 // widget shows or which route a tap opens; the widgets draw and navigate.
 import { commonUtil } from '@/utils/common'
+import { COUPON_THEMES, couponAmount } from '@/domain/coupon'
 import { ActiveStatusEnum } from '@/utils/enums'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
@@ -144,8 +145,6 @@ export function couponForm(itemStyle: unknown): CouponForm {
   return column === 1 ? 'popup' : column === 2 ? 'picture' : undefined
 }
 
-const CLAIM_COLOURS = ['blue', 'red', 'violet', 'yellow'] as const
-
 export interface CouponTicket {
   key: number
   couponId: string
@@ -155,7 +154,7 @@ export interface CouponTicket {
   /** the state value is set and not 0 */
   claimable: boolean
   /** the claim area's colour name: the coupon's, or gray when it cannot be claimed */
-  colour: (typeof CLAIM_COLOURS)[number] | 'gray'
+  colour: (typeof COUPON_THEMES)[number] | 'gray'
   /** what the claim area says when it cannot be claimed */
   stateText: string
 }
@@ -166,17 +165,18 @@ export function couponTicket(raw: unknown, place: 'strip' | 'popup', key: number
   const state = recordOf(coupon.state)
   const stateValue = valueOf(state.value)
   const claimable = !Number.isNaN(stateValue) && stateValue !== 0
-  const type = valueOf(recordOf(coupon.coupon_type).value)
+  // the coupon cards' amount (read through the value readers); the popup writes "折券" where a card writes "折"
+  const amount = couponAmount(coupon as Parameters<typeof couponAmount>[0])
   const named = textOf(recordOf(coupon.color).text)
   return {
     key,
     couponId: textOf(coupon.coupon_id),
-    amount: type === 10
-      ? { yen: true, value: textOf(coupon.reduce_price), unit: '' }
-      : type === 20 ? { yen: false, value: textOf(coupon.discount), unit: place === 'strip' ? '折' : '折券' } : null,
+    amount: amount?.unit === '￥'
+      ? { yen: true, value: amount.value, unit: '' }
+      : amount ? { yen: false, value: amount.value, unit: place === 'strip' ? '折' : '折券' } : null,
     minPrice: textOf(coupon.min_price),
     claimable,
-    colour: !claimable ? 'gray' : (CLAIM_COLOURS as readonly string[]).includes(named) ? (named as CouponTicket['colour']) : 'red',
+    colour: !claimable ? 'gray' : (COUPON_THEMES as readonly string[]).includes(named) ? (named as CouponTicket['colour']) : 'red',
     stateText: textOf(state.text),
   }
 }
