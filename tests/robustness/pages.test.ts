@@ -15,6 +15,7 @@ import { flush, mountApp, openPage, resetRuntime } from '../support/runtime'
 /** What a page needs in its query to load at all; others open with none. */
 const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/goods/index': { goods_id: 10001 },
+  'pages/goods/activity/index': { goods_id: 10011 },
   'pages/goods/comment/comment': { goods_id: 10001 },
   'pages/flow/checkout': { order_type: 'buyNow', goods_id: 10001, goods_num: 1, goods_sku_id: '11_21', shop_id: 3 },
   'pages/order/detail': { order_id: 501 },

@@ -8,7 +8,7 @@ import type { AddressRecord } from '@/types/address'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
 import type { UserCouponRecord } from '@/types/coupon'
-import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord } from '@/types/goods'
+import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { UserRecord } from '@/types/user'
@@ -63,6 +63,52 @@ export function goodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDetailReco
     comment_data_count: 12,
     ...over,
   }
+}
+
+/** One bookable day of a dated combination. */
+export function skuCalendar(over: Over<SkuCalendarRecord> = {}): SkuCalendarRecord {
+  return { date: '2030-04-12', price: '98.00', spec_sku: 12, spec_calendar_id: 501, ...over }
+}
+
+/**
+ * A dated tea-picking ticket at its base, in one group: the single ticket has two days (the second
+ * full), the family ticket one day, the group ticket none; item 4 has no combination.
+ */
+export function activityGoodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDetailRecord {
+  return goodsDetail({
+    goods_id: 10011,
+    goods_name: '安吉白茶园 采茶体验',
+    goods_style: 1,
+    selling_point: '茶园半日游，含品茶与手作',
+    introduction: ['跟茶农学采茶'],
+    shop_id: 7,
+    shop: {
+      shop_id: 7, shop_name: '安吉白茶农旅园', phone: '0572-5123456', address: '溪龙乡黄杜村茶园路1号',
+      region: { province: '浙江省', city: '湖州市', region: '安吉县' }, wxnumber: { file_id: 9, file_path: '/img/community.png' },
+    } as GoodsDetailRecord['shop'],
+    spec_type: 20,
+    sku_calendar_type: 1,
+    goods_sku: { spec_sku_id: '1', goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1 },
+    goods_multi_spec: {
+      spec_attr: [{
+        group_id: 1, group_name: '票种',
+        spec_items: [{ item_id: 1, spec_value: '单人票' }, { item_id: 2, spec_value: '亲子票' }, { item_id: 3, spec_value: '团体票' }, { item_id: 4, spec_value: '包场' }],
+      }],
+      spec_list: [
+        { spec_sku_id: '1', form: { goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1, image_id: 0, image_path: '' },
+          calendar: [skuCalendar(), skuCalendar({ date: '2030-04-13', price: '108.00', spec_sku: 0, spec_calendar_id: 502 })] },
+        { spec_sku_id: '2', form: { goods_price: '148.00', line_price: '198.00', stock_num: 40, every_buy_num: 1, image_id: 0, image_path: '' },
+          calendar: [skuCalendar({ date: '2030-05-02', price: '158.00', spec_sku: 6, spec_calendar_id: 601 })] },
+        { spec_sku_id: '3', form: { goods_price: '500.00', line_price: '0.00', stock_num: 5, every_buy_num: 1, image_id: 0, image_path: '' }, calendar: [] },
+      ],
+    },
+    fahuodi: '到园出示核销码',
+    fahuotime: '每日9:00-16:00',
+    fahuosm: '需提前一天预约',
+    comment_data_count: 0,
+    shoucang: 0,
+    ...over,
+  })
 }
 
 /** A row of the paged goods lists. */

@@ -5,7 +5,10 @@ import * as rec from './records'
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
-  'goods/detail': () => ({ detail: rec.goodsDetail(), specData: [] }),
+  // dated goods with their days, so both goods pages meet calendars too
+  'goods/detail': () => ({ detail: rec.activityGoodsDetail(), specData: [rec.skuCalendar()] }),
+  'goods/collection': () => [],
+  'goods/quxiao_collection': () => [],
   'comment/listpic': () => ({ list: rec.paged([rec.review(), rec.review({ user: null, image: [], hot: 0 })], 12) }),
   'comment/lists': () => ({ list: rec.paged([rec.review(), rec.review({ score: 30, content: '一般', image: [] })], 2), total: { all: 2, praiseNum: 1, reviewNum: 0, negativeNum: 1 } }),
   'goods.service/list': () => ({ list: [rec.goodsService(), rec.goodsService({ name: '可开发票', summary: '电子发票' })] }),
