@@ -11,6 +11,7 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as storeFront from './store-front'
 
 export const modules: DemoModule[] = [
   setting,
@@ -24,4 +25,5 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  storeFront,
 ]
