@@ -5,6 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
+import type { CategoryGoodsRecord } from '@/types/catalog'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
 import type { UserCouponRecord } from '@/types/coupon'
@@ -109,6 +110,18 @@ export function activityGoodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDe
     shoucang: 0,
     ...over,
   })
+}
+
+/** A category of the store front with its banner and its goods in the strip form. */
+export function categoryStrip(over: Over<CategoryGoodsRecord> = {}): CategoryGoodsRecord {
+  return {
+    category_id: 12,
+    name: '名优绿茶',
+    image: { file_path: '/img/cat-12.png' },
+    adsimg: { file_path: '/img/tea-banner.png' },
+    goods: [{ goods_id: 10003, goods_name: '西湖龙井', goods_style: 0, goods_sales: 9, image: [{ file_path: '/img/tea.png' }], sku: [{ goods_price: '268.00', stock_num: 3 }] }],
+    ...over,
+  }
 }
 
 /** A row of the paged goods lists. */
