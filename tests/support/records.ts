@@ -8,7 +8,7 @@ import type { AddressRecord } from '@/types/address'
 import type { CategoryGoodsRecord } from '@/types/catalog'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
-import type { UserCouponRecord } from '@/types/coupon'
+import type { CouponRecord, UserCouponRecord } from '@/types/coupon'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
@@ -212,6 +212,25 @@ export function address(over: Over<AddressRecord> = {}): AddressRecord {
     province_id: 330000,
     city_id: 330100,
     region_id: 330106,
+    ...over,
+  }
+}
+
+/** A coupon on offer in the coupon centre: amount off, valid 7 days after claiming, claimable. */
+export function couponOffer(over: Over<CouponRecord> = {}): CouponRecord {
+  return {
+    coupon_id: 11,
+    name: '满99减10',
+    color: tv(20, 'red'),
+    coupon_type: tv(10, '满减券'),
+    reduce_price: '10.00',
+    discount: '0',
+    min_price: '99.00',
+    expire_type: 10,
+    expire_day: 7,
+    start_time: tv(1714521600, '2024-05-01'),
+    end_time: tv(1717200000, '2024-06-01'),
+    state: tv(1, '立即领取'),
     ...over,
   }
 }

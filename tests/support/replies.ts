@@ -17,6 +17,7 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'category/shopcate': () => ({ list: [{ category_id: 10, name: '东北大米', image: { file_path: '/img/cat-10.png' } }, { category_id: 16, name: '糕点干果', image: null }] }),
   'ads/jinads': () => ({ list: [{ image: { file_path: '/img/banner.png' }, link: 'pages/goods/index?goods_id=10001' }] }),
   'category/lists': () => ({ list: rec.paged([rec.categoryStrip(), rec.categoryStrip({ category_id: 17, name: '农旅体验', adsimg: null })]) }),
+  'coupon/lists': () => ({ list: [rec.couponOffer(), rec.couponOffer({ coupon_id: 12, coupon_type: { text: '折扣券', value: 20 }, discount: 8.5, expire_type: 20, state: { text: '已领取', value: 0 } })] }),
   'cart/lists': () => rec.cartList(),
   'order/buyNow': () => rec.checkoutPreview(),
   'order/cart': () => rec.checkoutPreview(),
