@@ -12,6 +12,7 @@ import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
 import * as storeFront from './store-front'
+import * as coupon from './coupon'
 
 export const modules: DemoModule[] = [
   setting,
@@ -26,4 +27,5 @@ export const modules: DemoModule[] = [
   checkout,
   order,
   storeFront,
+  coupon,
 ]
