@@ -49,9 +49,9 @@ test.describe('activity goods', () => {
     await activity.expectOpen()
     await expect(page).toHaveURL(/goods_id=10011$/)
     const r = activity.root
-    await expect(r.locator('.activity-name')).toHaveText('安吉白茶园 采茶体验（单人票）')
-    await expect(r.locator('.activity-selling-point')).toHaveText('茶园半日游，含品茶与手作')
-    await expect(r.locator('.activity-delivery .goods-row__label')).toHaveText(['使用方式', '可用时间', '使用须知'])
+    await expect(r.locator('.goods-name')).toHaveText('安吉白茶园 采茶体验（单人票）')
+    await expect(r.locator('.goods-selling-point')).toHaveText('茶园半日游，含品茶与手作')
+    await expect(r.locator('.goods-delivery .goods-row__label')).toHaveText(['使用方式', '可用时间', '使用须知'])
     await expect(activity.footer).toHaveText(/客服\s*种草\s*立即参加/)
     await expect(activity.footer.getByText('购物车')).toHaveCount(0)
     await page.waitForTimeout(300)

@@ -1,13 +1,11 @@
 // The coupons the buyers hold: which can be used now, what one takes off an order, and holding and
 // giving back a coupon with an order; and the coupons on offer, which a buyer claims once each.
-import { atLeastZero, cents, nextId, pad, type Db } from '../lib'
+import { atLeastZero, cents, dayText, nextId, type Db } from '../lib'
 import type { CheckoutCouponRecord } from '../../src/types/cart'
 import type { CouponRecord } from '../../src/types/coupon'
 
-/** A coupon a buyer holds. */
-export interface StoredUserCoupon {
-  user_coupon_id: number
-  user_id: number
+/** What a held coupon and a coupon on offer both carry: the card's fields. */
+export interface StoredCouponCard {
   coupon_id: number
   name: string
   color: { text: string; value: number }
@@ -20,6 +18,12 @@ export interface StoredUserCoupon {
   start_time: { text: string; value: number }
   /** `value` in Unix seconds */
   end_time: { text: string; value: number }
+}
+
+/** A coupon a buyer holds. */
+export interface StoredUserCoupon extends StoredCouponCard {
+  user_coupon_id: number
+  user_id: number
   /** 1 while it can be used, 0 once an order has used it */
   state: number
 }
@@ -66,19 +70,10 @@ export function findUserCoupon(db: Db, userId: number, userCouponId: number): St
 // ---- the coupons on offer ------------------------------------------------------------------------
 
 /** A coupon the shop offers in the coupon centre. */
-export interface StoredOffer {
-  coupon_id: number
-  name: string
-  color: { text: string; value: number }
-  coupon_type: { text: string; value: number }
-  reduce_price: string
-  discount: string
-  min_price: string
+export interface StoredOffer extends StoredCouponCard {
   /** 10: valid `expire_day` days from claiming; 20: from `start_time` to `end_time` */
   expire_type: number
   expire_day: number
-  start_time: { text: string; value: number }
-  end_time: { text: string; value: number }
   /** how many can be claimed in all; -1 without a limit */
   total_num: number
   receive_num: number
@@ -109,8 +104,6 @@ export function offerRow(db: Db, offer: StoredOffer, userId: number | undefined)
   } satisfies CouponRecord
 }
 
-const dayText = (at: Date): string => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-
 /** Claims the offer for the buyer: a held coupon in db.userCoupons, valid as the offer's expiry says. */
 export function claimOffer(db: Db, offer: StoredOffer, userId: number, now = new Date()): StoredUserCoupon {
   let start = offer.start_time
@@ -120,16 +113,11 @@ export function claimOffer(db: Db, offer: StoredOffer, userId: number, now = new
     start = { text: dayText(now), value: Math.floor(now.getTime() / 1000) }
     end = { text: dayText(last), value: Math.floor(last.getTime() / 1000) }
   }
+  const { expire_type: _type, expire_day: _days, total_num: _total, receive_num: _received, ...card } = offer
   const held: StoredUserCoupon = {
+    ...card,
     user_coupon_id: nextId(db, 'user_coupon', 1000),
     user_id: userId,
-    coupon_id: offer.coupon_id,
-    name: offer.name,
-    color: offer.color,
-    coupon_type: offer.coupon_type,
-    reduce_price: offer.reduce_price,
-    discount: offer.discount,
-    min_price: offer.min_price,
     start_time: start,
     end_time: end,
     state: 1,

@@ -1,7 +1,7 @@
 // The goods of the demo shop: the goods items with their spec model, the forms in which the
 // detail and the lists send them, and the rules of their sorting and free delivery. The cart and
 // the checkout find goods and combinations through findGoods/findSku.
-import { cents, demoImg, pad, type Db } from '../lib'
+import { cents, dayText, demoImg, type Db } from '../lib'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord, SortType } from '../../src/types/goods'
 
 export interface StoredSkuForm {
@@ -176,8 +176,6 @@ function commentCount(db: Db, goods: StoredGoods): number {
   if (Array.isArray(table)) return table.filter((r) => Number((r as { goods_id?: unknown })?.goods_id) === goods.goods_id).length
   return goods.comment_data_count
 }
-
-const dayText = (at: Date): string => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
 
 /** The stored days as the detail sends them, dated from `today`. */
 export function calendarOf(days: StoredCalendarDay[] | undefined, today: Date = new Date()): SkuCalendarRecord[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuCalendarRecord } from '@/types/goods'
+import type { GoodsDetailRecord, SkuCalendarRecord } from '@/types/goods'
+import { activityGoodsDetail } from '../../tests/support/records'
 import {
   DEFAULT_SELECT, calendarIdOf, calendarMonths, checkfuwuRoute, dayKey, emptyDates, initDates, markedDay, monthCells,
   onChangeDate, switchDates, type DatedGoods, type DatedSelection,
@@ -9,30 +10,9 @@ import { emptySelection, initGoodsDetailDataFun, onSwitchSpec } from './spec'
 const day = (date: string, price: string, places: number, id: number): SkuCalendarRecord =>
   ({ date, price, spec_sku: places, spec_calendar_id: id })
 
-/** Tea picking in one group: a single ticket (two dates, the second full), a family ticket (one date), a
- * group ticket without dates; item 4 has no combination. */
-function tea(fields: Partial<DatedGoods> = {}): DatedGoods {
-  return {
-    goods_image: 'tea.png',
-    spec_type: 20,
-    sku_calendar_type: 1,
-    goods_sku: { spec_sku_id: '1', goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1 },
-    goods_multi_spec: {
-      spec_attr: [{
-        group_id: 1, group_name: '票种',
-        spec_items: [{ item_id: 1, spec_value: '单人' }, { item_id: 2, spec_value: '亲子' }, { item_id: 3, spec_value: '团体' }, { item_id: 4, spec_value: '包场' }],
-      }],
-      spec_list: [
-        { spec_sku_id: '1', form: { goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1 },
-          calendar: [day('2030-04-12', '98.00', 12, 501), day('2030-04-13', '108.00', 0, 502)] },
-        { spec_sku_id: '2', form: { goods_price: '148.00', line_price: '198.00', stock_num: 40, every_buy_num: 2 },
-          calendar: [day('2030-05-02', '158.00', 6, 601)] },
-        { spec_sku_id: '3', form: { goods_price: '500.00', line_price: '0.00', stock_num: 5, every_buy_num: 1 }, calendar: [] },
-      ],
-    },
-    ...fields,
-  }
-}
+/** The dated tea picking of the page tests: single ticket with two days (the second full), family ticket
+ * with one day, group ticket without days; item 4 has no combination. */
+const tea = (fields: Partial<DatedGoods> = {}): DatedGoods => activityGoodsDetail(fields as Partial<GoodsDetailRecord>)
 
 /** One-spec farm tickets; its dates come as the reply's `specData`. */
 const farm = (fields: Partial<DatedGoods> = {}): DatedGoods => ({

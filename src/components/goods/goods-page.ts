@@ -56,6 +56,12 @@ export const goodsPage = defineComponent({
     specGroups(): SpecGroupRecord[] {
       return isMultiSpec(this.detail) ? listOf<SpecGroupRecord>(recordOf(this.detail?.goods_multi_spec).spec_attr) : []
     },
+    specNames(): string[] {
+      return this.specGroups.map((group) => textOf(group.group_name))
+    },
+    serviceNames(): string[] {
+      return this.servicehot.map((service) => textOf(service.name))
+    },
     introduction(): string[] {
       return textsOf(this.detail?.introduction).filter((t) => t !== '')
     },

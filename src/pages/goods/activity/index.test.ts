@@ -60,10 +60,10 @@ describe('the screen', () => {
   it('shows the selling point, the activity delivery rows, the venue and the activity footer without a cart', async () => {
     answer()
     const page = await openActivity()
-    expect(page.find('.activity-selling-point').text()).toBe('茶园半日游，含品茶与手作')
+    expect(page.find('.goods-selling-point').text()).toBe('茶园半日游，含品茶与手作')
     // the first date's price is both price and line price: no struck line price
     expect(page.find('.goods-price-block__main').text()).toBe('￥98.00')
-    expect(page.findAll('.activity-delivery .goods-row__label').map((l) => l.text())).toEqual(['使用方式', '可用时间', '使用须知'])
+    expect(page.findAll('.goods-delivery .goods-row__label').map((l) => l.text())).toEqual(['使用方式', '可用时间', '使用须知'])
     expect(page.find('.activity-venue').text()).toContain('活动地点')
     expect(page.find('.activity-venue__name').text()).toBe('安吉白茶农旅园')
     expect(page.find('.activity-venue__address').text()).toBe('湖州市安吉县溪龙乡黄杜村茶园路1号')
@@ -84,7 +84,7 @@ describe('the screen', () => {
   it('no selling point, no venue for goods of style 0, and sold out shows one button', async () => {
     answer({ selling_point: '', goods_style: 0, sku_calendar_type: 0, goods_sku: { spec_sku_id: '1', goods_price: '88.00', line_price: '128.00', stock_num: 0, every_buy_num: 1 } })
     const page = await openActivity()
-    expect(page.exists('.activity-selling-point')).toBe(false)
+    expect(page.exists('.goods-selling-point')).toBe(false)
     expect(page.exists('.activity-venue')).toBe(false)
     expect(page.find('.goods-footer').text()).toBe('已售罄 (联系客服咨询)')
   })
