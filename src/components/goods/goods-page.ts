@@ -3,7 +3,6 @@
 // the activity goods page mix it in and add their own buttons; `afterDetail` and `afterSwitchSpec`
 // are where a twin adds its own state (the dates of dated goods).
 import { defineComponent } from 'vue'
-import type { PosterRequest } from '@/components/share-sheet.vue'
 import { emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec } from '@/domain/spec'
 import { downloadFile } from '@/runtime/files'
 import { previewImage, saveImageToPhotosAlbum } from '@/runtime/media'
@@ -13,7 +12,7 @@ import { goodsServiceApi } from '@/services/api/goodsService'
 import type { GoodsDetailRecord, GoodsDetailReply, GoodsServiceRecord, ReviewRecord, SpecGroupRecord } from '@/types/goods'
 import type { ReplyRecord } from '@/types/reply'
 import { commonUtil } from '@/utils/common'
-import { isOn, isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/utils/values'
+import { isOn, isRecord, listOf, recordOf, textOf, textsOf } from '@/utils/values'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -23,6 +22,11 @@ export function goodsIdOf(query: PageQuery, sceneGid: unknown): number {
   if (fromQuery > 0) return fromQuery
   const fromScene = parseInt(textOf(sceneGid), 10)
   return fromScene > 0 ? fromScene : 0
+}
+
+/** The selling points of a detail record: its texts, none for the empty text. */
+export function introductionOf(detail: unknown): string[] {
+  return textsOf(recordOf(detail).introduction).filter((t) => t !== '')
 }
 
 export const goodsPage = defineComponent({
@@ -47,12 +51,6 @@ export const goodsPage = defineComponent({
     }
   },
   computed: {
-    /** the carousel's pictures; a missing list or null entries leave it empty rather than broken */
-    pictures(): { file_path: string }[] {
-      return listOf(this.detail?.image)
-        .map((picture) => ({ file_path: textOf(picture.file_path) }))
-        .filter((picture) => picture.file_path !== '')
-    },
     specGroups(): SpecGroupRecord[] {
       return isMultiSpec(this.detail) ? listOf<SpecGroupRecord>(recordOf(this.detail?.goods_multi_spec).spec_attr) : []
     },
@@ -62,21 +60,8 @@ export const goodsPage = defineComponent({
     serviceNames(): string[] {
       return this.servicehot.map((service) => textOf(service.name))
     },
-    introduction(): string[] {
-      return textsOf(this.detail?.introduction).filter((t) => t !== '')
-    },
-    isUserGrade(): boolean {
-      const grade = this.detail?.is_user_grade
-      return grade === true || numberOf(grade) > 0
-    },
     inStock(): boolean {
       return this.stock_num > 0
-    },
-    shareKeys(): { goods_id: number } {
-      return { goods_id: this.goods_id }
-    },
-    posterRequest(): PosterRequest {
-      return (complete) => goodsApi.poster(this.goods_id, complete)
     },
   },
   watch: {
