@@ -60,6 +60,12 @@ test.describe('activity goods', () => {
     await expect(r.locator('.activity-venue__name')).toHaveText('安吉白茶农旅园')
     await expect(r.locator('.activity-venue__address')).toHaveText('湖州市安吉县溪龙乡黄杜村茶园路1号')
     await snap(page, 'activity-venue')
+    // the venue opens its base
+    await r.locator('.activity-venue__place').click()
+    await expect(page).toHaveURL(/#\/pages\/shop\/detail\/index\?shop_id=7$/)
+    await expect(new AppPage(page, 'pages/shop/detail/index').root).toBeVisible()
+    await page.goBack()
+    await activity.expectOpen()
 
     await r.locator('.goods-footer__service').click()
     const service = r.locator('.service-popup')
@@ -123,6 +129,14 @@ test.describe('activity goods', () => {
     await expect(activity.mark).toHaveText('已种草')
     await snap(page, 'activity-marked')
     await page.reload()
+    await expect(activity.mark).toHaveText('已种草')
+    // the mark is one of the wish list's, whose row opens the activity page again
+    const wish = new AppPage(page, 'pages/order/collection')
+    await wish.open()
+    const row = wish.root.locator('.wish-row').filter({ hasText: '亲子采摘票' })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(page).toHaveURL(/#\/pages\/goods\/activity\/index\?goods_id=10012$/)
     await expect(activity.mark).toHaveText('已种草')
     await activity.mark.click()
     await expect(activity.toast.getByText('移除种草')).toBeVisible()

@@ -39,6 +39,9 @@ describe('the coupon centre', () => {
     expect(days).toBeGreaterThanOrEqual(7)
     expect(days).toBeLessThanOrEqual(8)
     expect(await stateOf(15)).toEqual({ text: '已领取', value: 0 })
+    // the buyer's coupons list it among the unused ones
+    const mine = (await s.get('user.coupon/lists', { page: 1, data_type: 'not_use' })).data.list as { user_coupon_id: number; state: unknown }[]
+    expect(mine.find((c) => c.user_coupon_id === claimed.user_coupon_id)).toMatchObject({ coupon_id: 15, state: { text: '未使用', value: 1 } })
   })
 
   it.each<[string, number, string]>([

@@ -1,8 +1,9 @@
-// The coupon centre: the coupons on offer with the buyer's state ("coupon/lists") and claiming one
-// ("user.coupon/receive", GET from the centre, a form POST from the home page's coupon widget).
-import { fail, ok, type Ctx, type Db, type Router } from '../lib'
-import type { CouponListReply } from '../../src/types/coupon'
-import { claimOffer, claimRefusal, offerRow, offerTable } from '../store/coupon'
+// Coupons: the coupons on offer with the buyer's state ("coupon/lists"), claiming one
+// ("user.coupon/receive", GET from the centre, a form POST from the home page's coupon widget) and the
+// buyer's coupons by tab ("user.coupon/lists"), all over the one table of held coupons.
+import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
+import type { CouponListReply, UserCouponListReply } from '../../src/types/coupon'
+import { claimOffer, claimRefusal, offerRow, offerTable, userCouponsOf } from '../store/coupon'
 
 export function register(r: Router, db: Db): void {
   r.get('coupon/lists', (ctx) => {
@@ -20,4 +21,10 @@ export function register(r: Router, db: Db): void {
     return ok([], '领取成功')
   }
   r.any('user.coupon/receive', receive, { auth: true })
+
+  // a plain list of one page's rows, without a `data` level
+  r.get('user.coupon/lists', (ctx) => {
+    const rows = userCouponsOf(db, Number(ctx.user!.user_id), ctx.str('data_type'))
+    return ok({ list: paginate(rows, ctx.num('page', 1), 10).data } satisfies UserCouponListReply)
+  }, { auth: true })
 }

@@ -5,6 +5,7 @@ import { resetDb } from '../lib'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { commonUtil } from '../../src/utils/common'
 import * as goodsModule from './goods'
+import { collectionsOf } from '../store/collection'
 import { findGoods, findSku } from '../store/goods'
 import { pageTable } from '../store/page'
 
@@ -154,19 +155,23 @@ describe('activity goods: their days and the favourite mark', () => {
     expect(data.specData.length > 0).toBe(days)
   })
 
-  it('marks and unmarks for the buyer only; shoucang follows in the detail', async () => {
+  it('marks and unmarks for the buyer only, in the wish list\'s marks; shoucang follows in the detail', async () => {
     s.reset()
-    expect((await s.post('goods/collection', { goods_id: 10011, zan: 1 })).code).toBe(-1)
+    expect((await s.post('goods/collection', { goods_id: 10012, zan: 1 })).code).toBe(-1)
     const token = s.signIn()
-    expect((await s.get('goods/detail', { goods_id: 10011 })).data.detail.shoucang).toBe(0)
-    expect(await s.post('goods/collection', { goods_id: 10011, zan: 1 })).toMatchObject({ code: 1 })
-    await s.post('goods/collection', { goods_id: 10011, zan: 1 })
-    expect(s.db.collections).toEqual([{ user_id: 10001, goods_id: 10011 }])
+    // the seeded wish list's mark shows on its goods
     expect((await s.get('goods/detail', { goods_id: 10011 })).data.detail.shoucang).toBe(1)
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(0)
+    expect(await s.post('goods/collection', { goods_id: 10012, zan: 1 })).toMatchObject({ code: 1 })
+    await s.post('goods/collection', { goods_id: 10012, zan: 1 })
+    expect(s.db.collections.filter((c: { goods_id: number }) => c.goods_id === 10012)).toEqual([{ user_id: 10001, goods_id: 10012, create_time: expect.any(String) }])
+    expect(collectionsOf(s.db, 10001)[0].goods_id).toBe(10012)
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(1)
     // another buyer, and nobody, see no mark
-    expect((await s.get('goods/detail', { goods_id: 10011 }, '')).data.detail.shoucang).toBe(0)
-    expect(await s.post('goods/quxiao_collection', { goods_id: 10011, zan: 0 }, token)).toMatchObject({ code: 1 })
-    expect((await s.get('goods/detail', { goods_id: 10011 })).data.detail.shoucang).toBe(0)
+    expect((await s.get('goods/detail', { goods_id: 10012 }, '')).data.detail.shoucang).toBe(0)
+    expect(await s.post('goods/quxiao_collection', { goods_id: 10012, zan: 0 }, token)).toMatchObject({ code: 1 })
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(0)
+    expect(collectionsOf(s.db, 10001).map((c) => c.goods_id)).not.toContain(10012)
     expect((await s.post('goods/collection', { goods_id: 424242, zan: 1 })).code).toBe(0)
     s.reset()
   })

@@ -2,7 +2,9 @@
 // lists, the service promises and the favourite marks.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type { GoodsDetailReply, GoodsListReply, GoodsServiceReply } from '../../src/types/goods'
-import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf, setCollected, specDataOf } from '../store/goods'
+import { markGoods, unmarkGoods } from '../store/collection'
+import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf, specDataOf } from '../store/goods'
+import { categoryScope, listCategory } from './category'
 
 const NOT_FOUND = '很抱歉，商品信息不存在或已下架'
 
@@ -14,24 +16,28 @@ export function register(r: Router, db: Db): void {
     return ok({ detail: detailOf(db, goods, ctx.origin, userId), specData: specDataOf(goods) } satisfies GoodsDetailReply)
   })
 
-  // the buyer's favourite mark ("种草"): `zan` 1 marks, the other path unmarks
+  // the buyer's favourite mark ("种草"), kept with the wish list's marks: `zan` 1 marks, the other path unmarks
   const mark = (on: boolean, msg: string) => (ctx: Ctx) => {
     const goods = findGoods(db, ctx.str('goods_id'))
     if (!goods || goods.goods_status !== ON_SALE) return fail(NOT_FOUND)
-    setCollected(db, Number(ctx.user!.user_id), goods.goods_id, on)
+    const userId = Number(ctx.user!.user_id)
+    if (on) markGoods(db, userId, goods.goods_id)
+    else unmarkGoods(db, userId, goods.goods_id)
     return ok([], msg)
   }
   r.post('goods/collection', mark(true, '种草成功'), { auth: true })
   r.post('goods/quxiao_collection', mark(false, '已移除种草'), { auth: true })
 
   r.get('goods/lists', (ctx) => {
+    const categoryId = ctx.num('category_id', 0)
     const rows = listGoods(db, {
-      categoryId: ctx.num('category_id', 0),
+      categoryId,
+      categoryScope: categoryScope(db, categoryId),
       search: ctx.str('search'),
       sortType: ctx.str('sortType', 'all'),
       sortPrice: ctx.num('sortPrice', 0),
     })
-    return ok({ list: paginate(rows.map(listRowOf), ctx.num('page', 1), 10) } satisfies GoodsListReply)
+    return ok({ list: paginate(rows.map(listRowOf), ctx.num('page', 1), 10), category: listCategory(db, categoryId) } satisfies GoodsListReply)
   })
 
   r.get('goods.service/list', (ctx) => ok({ list: servicesOf(findGoods(db, ctx.str('goods_id')), false) } satisfies GoodsServiceReply))

@@ -11,8 +11,22 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
-import * as storeFront from './store-front'
+import * as wallet from './wallet'
+import * as grade from './grade'
+import * as know from './know'
+import * as points from './points'
 import * as coupon from './coupon'
+import * as category from './category'
+import * as brand from './brand'
+import * as sharing from './sharing'
+import * as article from './article'
+import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
+import * as baby from './baby'
+import * as articleHome from './article-home'
+import * as dealer from './dealer'
+import * as storeFront from './store-front'
 
 export const modules: DemoModule[] = [
   setting,
@@ -26,6 +40,20 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
-  storeFront,
+  wallet,
+  grade,
+  know,
+  points,
   coupon,
+  category,
+  brand,
+  sharing,
+  article,
+  shop,
+  refund,
+  collection,
+  baby,
+  articleHome,
+  dealer,
+  storeFront,
 ]

@@ -2,6 +2,7 @@
 // detail and the lists send them, and the rules of their sorting and free delivery. The cart and
 // the checkout find goods and combinations through findGoods/findSku.
 import { cents, dayText, demoImg, type Db } from '../lib'
+import { isMarked } from './collection'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord, SortType } from '../../src/types/goods'
 
 export interface StoredSkuForm {
@@ -190,28 +191,6 @@ export function specDataOf(goods: StoredGoods, today: Date = new Date()): SkuCal
   return goods.sku_calendar_type === 1 && goods.spec_type !== 20 ? calendarOf(goods.calendar, today) : []
 }
 
-// ---- the buyers' favourite marks ---------------------------------------------------------------
-
-/** A buyer's favourite mark on a goods item. */
-export interface StoredCollection { user_id: number; goods_id: number }
-
-/** db.collections: every buyer's marks */
-export function collectionTable(db: Db): StoredCollection[] {
-  return (db.collections ??= [])
-}
-
-export function isCollected(db: Db, userId: number | undefined, goodsId: number): boolean {
-  return userId !== undefined && collectionTable(db).some((c) => Number(c.user_id) === userId && Number(c.goods_id) === goodsId)
-}
-
-/** Marks (`on`) or unmarks the goods for the buyer; marking twice keeps one row. */
-export function setCollected(db: Db, userId: number, goodsId: number, on: boolean): void {
-  const table = collectionTable(db)
-  const rest = table.filter((c) => !(Number(c.user_id) === userId && Number(c.goods_id) === goodsId))
-  if (on) rest.push({ user_id: userId, goods_id: goodsId })
-  db.collections = rest
-}
-
 /** The goods in the detail form of the reply of "goods/detail"; `userId` the buyer asking, if any. */
 export function detailOf(db: Db, goods: StoredGoods, origin: string, userId?: number) {
   const { services: _services, content, category_id: _category, goods_status: _status, goods_sku, goods_multi_spec, calendar: _days, ...fields } = goods
@@ -229,7 +208,7 @@ export function detailOf(db: Db, goods: StoredGoods, origin: string, userId?: nu
     goods_sku: current ? { ...goods_sku, ...pick(current.form) } : { ...goods_sku },
     goods_multi_spec: multi,
     comment_data_count: commentCount(db, goods),
-    shoucang: isCollected(db, userId, goods.goods_id) ? 1 : 0,
+    shoucang: userId !== undefined && isMarked(db, userId, goods.goods_id) ? 1 : 0,
   }
   return detail satisfies GoodsDetailRecord
 }
@@ -263,6 +242,10 @@ export function listRowOf(goods: StoredGoods) {
 export interface GoodsQuery {
   /** 0 or less: every category */
   categoryId: number
+  /** the categories a category id stands for (itself and its children); null or absent: just the id */
+  categoryScope?: number[] | null
+  /** only these goods (a brand's) */
+  goodsIds?: number[]
   search: string
   sortType: SortType | string
   /** 1: dearest first */
@@ -273,7 +256,9 @@ export interface GoodsQuery {
 export function listGoods(db: Db, query: GoodsQuery): StoredGoods[] {
   const search = query.search.trim()
   const rows = goodsTable(db).filter((g) => g.goods_status === ON_SALE
-    && (query.categoryId <= 0 || g.category_id === query.categoryId) && (search === '' || g.goods_name.includes(search)))
+    && (query.categoryScope ? query.categoryScope.includes(g.category_id) : query.categoryId <= 0 || g.category_id === query.categoryId)
+    && (!query.goodsIds || query.goodsIds.includes(g.goods_id))
+    && (search === '' || g.goods_name.includes(search)))
   if (query.sortType === 'sales') rows.sort((a, b) => b.goods_sales - a.goods_sales)
   else if (query.sortType === 'price') {
     const dir = query.sortPrice === 1 ? -1 : 1

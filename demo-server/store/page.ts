@@ -53,5 +53,23 @@ export function resolveDocument(db: Db, doc: PageDocument) {
 export function findDocument(db: Db, pageId: string): PageDocument | undefined {
   const table = pageTable(db)
   if (Number(pageId) === 0) return table.home
-  return Object.hasOwn(table.pages, pageId) ? table.pages[pageId] : undefined
+  if (Object.hasOwn(table.pages, pageId)) return table.pages[pageId]
+  const custom = customTable(db).pages
+  return Object.hasOwn(custom, pageId) ? custom[pageId] : undefined
+}
+
+/** The custom pages the app opens by a fixed page_id (legal texts, about, a demo page). */
+function customTable(db: Db): { pages: Record<string, PageDocument> } {
+  return db['page-custom'] ?? { pages: {} }
+}
+
+export interface CitySite {
+  id: number
+  name: string
+  weather: { lives: { weather: string; temperature: string | number }[] }
+}
+
+/** The city sites of the home header, with their current weather. */
+export function cityList(db: Db): CitySite[] {
+  return (db.city as { list: CitySite[] } | undefined)?.list ?? []
 }

@@ -212,3 +212,5 @@ export function openLocation(options: { latitude: number; longitude: number; nam
   if (!Number.isFinite(Number(options.latitude)) || !Number.isFinite(Number(options.longitude))) return
   openURL(mapUrl(options))
 }
+
+export { checkLocationPermission, locationAllowed, onLocationPermissionChange, requestLocationPermission, type LocationPermission } from './location'

@@ -9,7 +9,12 @@ export interface ArticleRecord {
   introduction?: string
   image?: ImageRecord[] | ImageRecord
   show_views?: number
-  user?: Pick<UserRecord, 'user_id' | 'avatarUrl' | 'nickName'> | null
+  tag?: string
+  /** 0 an own note, 1 a linked outside article */
+  wxarticle?: number
+  /** the author's membership grade; above 0 shows a VIP mark */
+  grade_id?: number
+  user?: (Pick<UserRecord, 'user_id' | 'avatarUrl' | 'nickName'> & { city?: string; country?: string }) | null
 }
 
 /** A circle or a column. */

@@ -6,6 +6,8 @@ export interface CategoryRecord {
   category_id: number
   name: string
   image?: ImageRecord
+  /** the big picture of the category tab's picture styles; null for none */
+  adsimg?: ImageRecord | null
   /** the card style of the category's goods */
   category_column?: number
   child?: CategoryRecord[]
@@ -45,14 +47,38 @@ export interface BannerRecord {
 
 export type BannerListReply = PlainListReply<BannerRecord>
 
-/** A base (shop). */
+/** A base (shop): a producer's farm or camp, also a pick-up or service shop. */
 export interface ShopRecord {
+  /** nothing of a base is drawn until it has arrived */
   shop_id: number
+  /** the name; the title of the base detail and of its shares */
   shop_name: string
+  /** the card picture of the nearby list and the picture of its shares */
+  logo?: ImageRecord | null
+  /** the base detail's carousel */
+  image?: ImageRecord[]
+  /** 1 open today, anything else closed */
+  status?: number | string
+  /** opening hours, shown as sent */
+  shop_hours?: string
   phone?: string
+  /** the street address after the district */
   address?: string
   region?: RegionRecord
+  /** GCJ-02 position */
+  longitude?: number | string
+  latitude?: number | string
+  /** the introduction as HTML with its markup escaped */
+  summary?: string
+  /** the QR picture of the base's WeChat group */
+  wxnumber?: ImageRecord | null
+  /** 1: a popular base */
+  hot?: number | string
+  /** 1: the base takes bookings */
+  is_check?: number | string
+  /** distance from the position the request gave; 0 or empty for none */
   distance?: number | string
+  /** the distance with its unit, as the server formats it */
   distance_unit?: string
 }
 
@@ -70,10 +96,17 @@ export interface ShopDetailReply {
   data: ShopRecord
 }
 
+/** One facility of a base; its icon is at `file_url` + "/" + `file_name`. */
+export interface ShopFacilityItemRecord {
+  name: string
+  file_url: string
+  file_name: string
+}
+
 /** One facility group of a base. */
 export interface ShopFacilityRecord {
   name: string
-  project: { name: string; file_url: string; file_name: string }[]
+  project: ShopFacilityItemRecord[]
 }
 
 export type ShopFacilityReply = PlainListReply<ShopFacilityRecord>

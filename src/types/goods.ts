@@ -178,7 +178,8 @@ export interface SkuCalendarRecord {
 
 export interface GoodsListReply {
   list: PagedListRecord<GoodsListRecord>
-  category?: { name: string; category_column?: number }
+  /** the category listed; null for an unknown id */
+  category?: { name: string; category_column?: number } | null
 }
 
 export interface GoodsDetailReply {

@@ -7,6 +7,8 @@ import type { OrderRecord } from './order'
 export interface SharingGoodsRecord {
   goods_id: number
   goods_name: string
+  /** the search rows: address of the goods picture */
+  goods_image?: string
   goods_style?: number
   goods_sku?: SkuRecord
   goods_sales?: number

@@ -2,6 +2,11 @@
 // gets when everything is well. The robustness test mutates them; page tests may start from them.
 import * as rec from './records'
 
+const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', { eager: true, import: 'default' })
+
+/** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
+const captured = (data: unknown) => () => structuredClone(data)
+
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
@@ -27,5 +32,26 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'address/lists': () => ({ list: [rec.address(), rec.address({ address_id: 8, name: '王乡' })], default_id: 7 }),
   'address/detail': () => ({ detail: rec.address() }),
   'setting/data': () => ({ setting: { values: { isOauthMpweixin: 1 } } }),
-  'user.index/detail': () => ({ userInfo: rec.user() }),
+  'user.index/detail': () => rec.userCentre(),
+  'user.index/seting': () => ({ userInfo: rec.user(), setting: {}, menus: [rec.menuEntry({ name: '地址管理', icon: 'dizhi', url: 'pages/address/index' })], nav: {} }),
+  'article/fan_total': () => ({ total: 12 }),
+  'article/follow_total': () => ({ total: 3 }),
+  'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
+  'user.index/center': () => rec.dealerCentre(),
+  'user.dealer/apply': () => rec.dealerApply(),
+  'user.dealer.order/lists': () => ({ list: rec.paged([rec.commissionOrder(), rec.commissionOrder({ first_user_id: 20001, second_user_id: '10001' })], 2), words: rec.dealerWords() }),
+  'user.dealer.team/lists': () => ({ list: rec.paged([rec.teamMember(), rec.teamMember({ dealer: [] })], 2), words: { first: { value: '一级' }, second: { value: '二级' }, third: { value: '三级' } }, setting: { level: 3 }, dealer: rec.dealerRecord() }),
+  'user.dealer/withdraw': () => rec.withdrawApply(),
+  'user.dealer.withdraw/lists': () => ({ list: rec.paged([rec.withdrawRecord(), rec.withdrawRecord({ id: 3, apply_status: 30, applyStatus: '已驳回', reject_reason: '账号有误' })], 2), words: rec.dealerWords() }),
+  'user.dealer.qrcode/poster': () => ({ qrcode: 'http://shop.test\\uploads\\poster.png', words: rec.dealerWords() }),
+  'user.wallet/index': () => ({ userInfo: { user_id: 10001, balance: '888.00' }, setting: { is_entrance: 1 } }),
+  'balance.log/lists': () => ({ list: rec.paged([rec.balanceLog(), rec.balanceLog({ scene: { text: '用户消费', value: 20 }, money: '-59.90' })]) }),
+  'recharge/index': () => rec.rechargeIndex(),
+  'recharge.order/lists': () => ({ list: rec.paged([rec.rechargeOrder(), rec.rechargeOrder({ actual_money: '50.00' })]) }),
+  'points.log/index': () => ({ list: rec.paged([rec.pointsLog(), rec.pointsLog({ describe: '积分抵扣', value: -200 })]) }),
+  'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
+  'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
+  'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
+  // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
+  ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

@@ -4,7 +4,8 @@ import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { PaymentReplyRecord } from '@/types/order'
 import type {
-  BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams, HideFollowsParams, LogListReply,
+  AppleRechargeConfirmParams, AppleRechargeReply, AvatarBgParams, AvatarParams, BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams,
+  HideFollowsParams, LogListReply,
   PointsLogRecord, ProfileParams, RechargeIndexReply, RechargeOrderRecord, RechargeSubmitParams,
   RecommendParams, UserCentreRecord, UserDeleteParams, UserSettingReply, VipIndexReply, WalletRecord,
 } from '@/types/user'
@@ -15,6 +16,8 @@ const api = {
   info: 'user.index/detail',
   seting: 'user.index/seting',
   edit: 'user.index/edit',
+  avatarUrl: 'user.index/avatarUrl',
+  avatarBg: 'user.index/avatarBg',
   recommend: 'user.index/recommend',
   follows: 'user.index/follows',
   fan: 'user.index/fan',
@@ -35,6 +38,8 @@ const api = {
   vipRecharge: 'grade/index',
   vipappsubmit: 'grade/appsubmit',
   vipweixinsubmit: 'grade/submit',
+  rechargeappleiap: 'recharge/submit_appleiap',
+  appleiapsuccess: 'recharge/appleiap_success',
 } as const
 
 export const userApi = {
@@ -47,6 +52,14 @@ export const userApi = {
   },
   edit(params: ProfileParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.edit, params, undefined, complete)
+  },
+  /** the avatar: an uploaded picture's `file_path` */
+  avatarUrl(imgUrl: string, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.avatarUrl, { img_url: imgUrl } satisfies AvatarParams, undefined, complete)
+  },
+  /** the background of the own home page: an uploaded picture's `file_path` */
+  avatarBg(bgUrl: string, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.avatarBg, { bg_url: bgUrl } satisfies AvatarBgParams, undefined, complete)
   },
   /** "个性化内容推荐" */
   recommend(params: RecommendParams, complete?: Complete): Reply<unknown> {
@@ -107,5 +120,13 @@ export const userApi = {
   },
   vipweixinsubmit(gradeId: Id, complete?: Complete): Promise<PaymentReplyRecord> {
     return request.post_form(api.vipweixinsubmit, { grade_id: gradeId }, undefined, complete)
+  },
+  /** the recharge order of an Apple in-app purchase */
+  rechargeappleiap(params: RechargeSubmitParams, complete?: Complete): Reply<AppleRechargeReply> {
+    return request.post_form(api.rechargeappleiap, params, undefined, complete)
+  },
+  /** confirms an Apple purchase with its transaction receipt */
+  appleiapsuccess(params: AppleRechargeConfirmParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.appleiapsuccess, params, undefined, complete)
   },
 }

@@ -1,0 +1,25 @@
+// Brands: the goods of one brand, sortable and searchable, named in the reply's `category`.
+import { ok, paginate, type Db, type Router } from '../core'
+import { listGoods, listRowOf } from '../store/goods'
+
+export interface StoredBrand { brand_id: number; name: string; goods_ids: number[] }
+
+declare module '../core' {
+  interface Db {
+    brand: StoredBrand[]
+  }
+}
+
+export function register(r: Router, db: Db): void {
+  r.get('brand/lists', (ctx) => {
+    const brand = (db.brand ?? []).find((b) => b.brand_id === ctx.num('brand_id', 0))
+    const list = listGoods(db, {
+      categoryId: 0,
+      goodsIds: brand?.goods_ids ?? [],
+      search: ctx.str('search'),
+      sortType: ctx.str('sortType', 'all'),
+      sortPrice: ctx.num('sortPrice', 0),
+    })
+    return ok({ list: paginate(list.map(listRowOf), ctx.num('page', 1), 10), category: brand ? { name: brand.name } : null })
+  })
+}
