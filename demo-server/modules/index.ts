@@ -27,6 +27,7 @@ import * as baby from './baby'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
 import * as storeFront from './store-front'
+import * as all from './all'
 
 export const modules: DemoModule[] = [
   setting,
@@ -56,4 +57,5 @@ export const modules: DemoModule[] = [
   articleHome,
   dealer,
   storeFront,
+  all,
 ]
