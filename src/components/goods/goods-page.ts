@@ -131,6 +131,10 @@ export const goodsPage = defineComponent({
         },
       })
     },
+    /** The detail request; a page whose detail may already be on its way takes that one instead. */
+    detailRequest(id: number, complete: () => void): Promise<ReplyRecord<GoodsDetailReply>> {
+      return goodsApi.detail(id, complete)
+    },
     /** The four first loads: the detail request and the three lists beside it. */
     getGoodsDetail() {
       const id = this.goods_id
@@ -141,7 +145,7 @@ export const goodsPage = defineComponent({
         if (finished === 4) this.isLoading = false
       }
       const listArrived = () => (this.isLoading = false)
-      void goodsApi.detail(id, done).then((reply) => this.initGoodsDetail(reply))
+      void this.detailRequest(id, done).then((reply) => this.initGoodsDetail(reply))
       void goodsApi.comment(id, done).then((reply) => {
         this.commetlist = listOf<ReviewRecord>(recordOf(recordOf(recordOf(reply).data).list).data)
         listArrived()
