@@ -16,6 +16,7 @@ import * as brand from './brand'
 import * as sharing from './sharing'
 import * as article from './article'
 import * as shop from './shop'
+import * as shopOrder from './shop-order'
 
 export const modules: DemoModule[] = [
   setting,
@@ -34,4 +35,5 @@ export const modules: DemoModule[] = [
   sharing,
   article,
   shop,
+  shopOrder,
 ]
