@@ -224,10 +224,10 @@ test.describe('home page', () => {
     await h.locator('.diy-service').nth(1).click()
     await expect(page.locator('.van-toast').getByText('网页版暂不支持微信客服')).toBeVisible()
 
-    // the share icon opens the shop's link (the dealer centre, which may not be in the app yet)
+    // the share icon opens the shop's link: the dealer centre, which asks a visitor to log in
     await h.locator('.diy-share-icon').click()
-    const notYet = page.getByText('该页面暂未开放')
-    await expect.poll(async () => /#\/pages\/dealer\/index\/index$/.test(page.url()) || (await notYet.isVisible())).toBe(true)
+    await expect(page.locator('.gv-page[data-route="pages/dealer/index/index"]')).toHaveCount(1)
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
   })
 
   test('a goods card opens the goods page with its goods_id', async ({ page }) => {

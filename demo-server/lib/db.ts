@@ -42,6 +42,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   address: 'addresses',
   coupon: 'userCoupons',
   review: 'reviews',
+  collection: 'collections',
 }
 
 let seedCache: Record<string, string> | null = null

@@ -16,6 +16,11 @@ import * as brand from './brand'
 import * as sharing from './sharing'
 import * as article from './article'
 import * as shop from './shop'
+import * as refund from './refund'
+import * as collection from './collection'
+import * as baby from './baby'
+import * as articleHome from './article-home'
+import * as dealer from './dealer'
 import * as shopOrder from './shop-order'
 
 export const modules: DemoModule[] = [
@@ -35,5 +40,10 @@ export const modules: DemoModule[] = [
   sharing,
   article,
   shop,
+  refund,
+  collection,
+  baby,
+  articleHome,
+  dealer,
   shopOrder,
 ]

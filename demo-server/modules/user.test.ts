@@ -38,7 +38,8 @@ describe('SMS code login', () => {
     expect(detail.data).toMatchObject({
       setting: { is_grade: 1, points_name: '积分' },
       ordershow: { is_show: 1 },
-      orderCount: { payment: 0, received: 0, refund: 0 },
+      // the demo buyer's sample orders: two awaiting payment, one on its way
+      orderCount: { payment: 2, received: 1, refund: 0 },
       my_coupon: { is_show: 1, url: 'pages/user/coupon/coupon' },
     })
   })
@@ -134,8 +135,15 @@ describe('WeChat login and phone binding', () => {
 })
 
 describe('user.index/detail', () => {
-  it.each([[''], ['made-up-token']])('answers code -1 for token %j', async (token) => {
-    expect(await get('user.index/detail', { token })).toMatchObject({ code: -1 })
+  it('answers code -1 for an unknown token', async () => {
+    expect(await get('user.index/detail', { token: 'made-up-token' })).toMatchObject({ code: -1 })
+  })
+
+  it('carries the contacts and the default one on the user', async () => {
+    demo.signIn()
+    const { data } = await get('user.index/detail')
+    expect(data.userInfo.baby.map((b: { name: string }) => b.name)).toEqual(['小米', '小禾'])
+    expect(data.userInfo.baby_id).toBe(1)
   })
 
   it('counts the orders of the other areas that belong to the user, and hides private fields', async () => {
@@ -151,5 +159,76 @@ describe('user.index/detail', () => {
     const detail = await get('user.index/detail', { token: data.token })
     expect(detail.data.orderCount).toEqual({ payment: 1, received: 1, refund: 0 })
     expect(detail.data.userInfo).not.toHaveProperty('wechat_id')
+  })
+})
+
+describe('the member centre reads of a visitor', () => {
+  it('with no token, detail and seting answer code 1 with the layout and an empty user', async () => {
+    const detail = await get('user.index/detail')
+    expect(detail.code).toBe(1)
+    expect(detail.data.userInfo).toEqual({})
+    expect(detail.data).toMatchObject({ ordershow: { is_show: 1 }, orderCount: { payment: 0, received: 0, refund: 0 }, my_coupon: { is_show: 1 }, coupontotal: 0 })
+    const seting = await get('user.index/seting')
+    expect(seting.code).toBe(1)
+    expect(seting.data.userInfo).toEqual({})
+    expect(seting.data.menus.length).toBeGreaterThan(0)
+  })
+
+  it('an unknown token still takes the login road', async () => {
+    expect(await get('user.index/seting', { token: 'made-up-token' })).toMatchObject({ code: -1 })
+  })
+
+  it('a logged-in user\'s seting carries the privacy flags and the menu', async () => {
+    demo.signIn()
+    const { data } = await get('user.index/seting')
+    expect(data.userInfo).toMatchObject({ user_id: 10001, recommend: 1, follow: 0, fans: 0 })
+    expect(data.menus[0]).toMatchObject({ name: '地址管理', url: 'pages/address/index', is_show: 1 })
+  })
+})
+
+describe('profile changes', () => {
+  it('saves name, introduction and gender', async () => {
+    demo.signIn()
+    expect(await post('user.index/edit', { nickName: ' 新名字 ', introduction: '', gender: '2' })).toMatchObject({ code: 1, msg: '修改成功' })
+    const { data } = await get('user.index/detail')
+    expect(data.userInfo).toMatchObject({ nickName: '新名字', introduction: '', gender: { text: '保密', value: 2 } })
+  })
+
+  it.each([
+    ['an empty name', { nickName: ' ', introduction: '', gender: '0' }, '请输入昵称'],
+    ['a gender out of range', { nickName: '乡', introduction: '', gender: '5' }, '请选择性别'],
+    ['no gender', { nickName: '乡', introduction: '', gender: '' }, '请选择性别'],
+  ])('refuses %s', async (_name, params, msg) => {
+    demo.signIn()
+    expect(await post('user.index/edit', params)).toEqual({ code: 0, msg, data: null })
+    expect(demo.db.users[0].nickName).toBe('乡味买家')
+  })
+
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a1f8b6bb0000000049454e44ae426082', 'hex')
+
+  async function upload(token: string): Promise<string> {
+    const form = new FormData()
+    form.append('token', token)
+    form.append('iFile', new Blob([PNG], { type: 'image/png' }), 'a.png')
+    const reply = await (await demo.fetch('/api/upload/image', { method: 'POST', body: form })).json()
+    expect(reply.code).toBe(1)
+    return reply.data.file_path as string
+  }
+
+  it.each([['user.index/avatarUrl', 'img_url', 'avatarUrl'], ['user.index/avatarBg', 'bg_url', 'avatarBg']])('%s takes a picture the user uploaded, as answered', async (path, key, field) => {
+    const token = demo.signIn()
+    const filePath = await upload(token)
+    expect(filePath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/)
+    expect(await post(path, { [key]: filePath })).toMatchObject({ code: 1 })
+    expect((await get('user.index/detail')).data.userInfo[field]).toBe(filePath)
+  })
+
+  it('refuses any other address, and a picture of another user', async () => {
+    const other = demo.signIn(10001)
+    const foreign = await upload(other)
+    const mine = (await post('user/codeLogin', { phone: '15912345678', code: user.DEMO_SMS_CODE, key: await keyFor('15912345678') })).data.token
+    for (const sent of ['https://evil.example/a.png', '/uploads/999', foreign]) {
+      expect(await demo.post('user.index/avatarUrl', { img_url: sent }, mine)).toMatchObject({ code: 0, msg: '请先上传图片' })
+    }
   })
 })

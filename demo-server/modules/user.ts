@@ -1,7 +1,10 @@
 // Sign-in and the buyer's own record: SMS code, code login, phone binding, the WeChat and Apple
-// logins, and the member centre's "user.index/detail".
+// logins, the member centre's "user.index/detail" and "user.index/seting", and the profile's changes.
 import { fail, ok, type Ctx, type Db, type Router } from '../lib'
-import { checkCode, findByMobile, findByProvider, issueKey, jsonRecord, loginReply, newUser, text, useKey, userCentre, type CodeForm } from '../store/user'
+import {
+  centreRead, checkCode, editProfile, findByMobile, findByProvider, issueKey, jsonRecord, loginReply, newUser, setPicture, text, useKey,
+  userCentre, userSetting, visitorCentre, type CodeForm,
+} from '../store/user'
 
 export { DEMO_SMS_CODE, SMS_KEY_TTL_MS } from '../store/user'
 
@@ -63,5 +66,13 @@ export function register(r: Router, db: Db): void {
     return loginReply(db, user)
   })
 
-  r.get('user.index/detail', (ctx) => ok(userCentre(db, ctx.user!)), { auth: true })
+  // a visitor (no token) gets the centre's layout with an empty user
+  r.get('user.index/detail', (ctx) => centreRead(ctx, (user) => ok(userCentre(db, user)), () => ok(visitorCentre())))
+  r.get('user.index/seting', (ctx) => centreRead(ctx, (user) => ok(userSetting(user)), () => ok(userSetting(null))))
+
+  r.post('user.index/edit', (ctx) => editProfile(ctx.user!, {
+    nickName: ctx.str('nickName'), introduction: ctx.str('introduction'), gender: ctx.str('gender'),
+  }), { auth: true })
+  r.post('user.index/avatarUrl', (ctx) => setPicture(ctx, 'avatarUrl', ctx.str('img_url')), { auth: true })
+  r.post('user.index/avatarBg', (ctx) => setPicture(ctx, 'avatarBg', ctx.str('bg_url')), { auth: true })
 }

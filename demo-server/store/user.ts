@@ -1,9 +1,12 @@
-// The buyers: their records, the SMS code keys of the sign-in and the binding, the logins and the
-// member centre's record.
+// The buyers: their records, the SMS code keys of the sign-in and the binding, the logins, the
+// member centre's record and settings, the profile's changes.
 import { randomBytes } from 'node:crypto'
-import { createSession, demoImg, fail, nextId, ok, type Db, type DemoUser, type Reply } from '../lib'
+import { createSession, demoImg, fail, nextId, ok, type Ctx, type Db, type DemoUser, type Reply } from '../lib'
 import type { LoginReplyRecord, SmsCodeReplyRecord } from '../../src/types/login'
-import type { UserCentreRecord, UserRecord } from '../../src/types/user'
+import type { MenuEntryRecord, UserCentreRecord, UserRecord, UserSettingReply } from '../../src/types/user'
+import { babiesOf } from './baby'
+import { ordersTable } from './order'
+import { refundsTable } from './refund'
 
 /** The one code the demo server accepts; no SMS is ever sent. */
 export const DEMO_SMS_CODE = '123456'
@@ -61,6 +64,7 @@ export function newUser(db: Db, fields: Partial<DemoUser>): DemoUser {
     grade: { name: '' },
     vip_status: 0,
     vip_outime: 0,
+    baby_id: 0,
     recommend: 1,
     follow: 0,
     fans: 0,
@@ -158,19 +162,16 @@ const CENTRE_ENTRIES = {
 /** The member centre's record of the user; counts come from the other areas' tables where they exist. */
 export function userCentre(db: Db, user: DemoUser) {
   const id = Number(user.user_id)
-  const live = rowsOf(db, 'orders', id).filter((o) => num(o.order_status) !== 20)
+  // through the order store, which puts in the demo buyer's sample orders on first use
+  const live = ordersTable(db).filter((o) => Number(o.user_id) === id && num(o.order_status) !== 20)
   const centre = {
-    userInfo: publicUser(user),
-    setting: { is_grade: 1, points_name: '积分' },
-    ordershow: { is_show: 1, name: '我的订单' },
+    ...centreLayout(),
+    userInfo: { ...publicUser(user), baby: babiesOf(db, id) },
     orderCount: {
       payment: live.filter((o) => num(o.pay_status) === 10).length,
       received: live.filter((o) => num(o.delivery_status) === 20 && num(o.receipt_status) === 10).length,
-      refund: rowsOf(db, 'refunds', id).length,
+      refund: refundsTable(db).filter((r) => Number(r.user_id) === id).length,
     },
-    ...CENTRE_ENTRIES,
-    shequn: { is_show: 1 },
-    boby: { is_show: 1 },
     coupontotal: rowsOf(db, 'userCoupons', id).filter((c) => num(c.state) === 1).length,
     sharingtotal: rowsOf(db, 'sharingOrders', id).length,
     tasktotal: rowsOf(db, 'bargainTasks', id).length,
@@ -179,4 +180,83 @@ export function userCentre(db: Db, user: DemoUser) {
     huodongtotal: rowsOf(db, 'huodongOrders', id).length,
   }
   return centre satisfies UserCentreRecord
+}
+
+/** What a visitor's centre shows: the shop's layout, an empty user and no counts. */
+function centreLayout() {
+  return {
+    userInfo: {},
+    setting: { is_grade: 1, points_name: '积分' },
+    ordershow: { is_show: 1, name: '我的订单' },
+    orderCount: { payment: 0, received: 0, refund: 0 },
+    ...CENTRE_ENTRIES,
+    shequn: { is_show: 1 },
+    boby: { is_show: 1 },
+    coupontotal: 0,
+    sharingtotal: 0,
+    tasktotal: 0,
+    knowtotal: 0,
+    recordstotal: 0,
+    huodongtotal: 0,
+  } satisfies UserCentreRecord
+}
+
+export const visitorCentre = (): UserCentreRecord => centreLayout()
+
+// The shop's free menu of the member centre.
+const SETTING_MENUS: MenuEntryRecord[] = [
+  { name: '地址管理', icon: 'dizhi', url: 'pages/address/index', is_show: 1 },
+  { name: '我的心愿单', icon: 'shoucang', url: 'pages/order/collection', is_show: 1 },
+  { name: '分销中心', icon: 'fenxiao', url: 'pages/dealer/index/index', is_show: 1 },
+  { name: '帮助中心', icon: 'bangzhu', url: 'pages/user/help/index', is_show: 1 },
+]
+
+/** "user.index/seting": the user with the privacy flags, the free menu, the settings page's texts. */
+export function userSetting(user: DemoUser | null): UserSettingReply {
+  return {
+    userInfo: user ? publicUser(user) : {},
+    menus: SETTING_MENUS.map((m) => ({ ...m })),
+    setting: { is_grade: 1, points_name: '积分' },
+    nav: { about: '关于我们', help: '帮助中心' },
+  }
+}
+
+/**
+ * The member centre's reads: a logged-in user gets their own answer, a request without a token the
+ * visitor's view, an unknown token the login road.
+ */
+export function centreRead(ctx: Ctx, own: (user: DemoUser) => Reply, visitor: () => Reply): Reply {
+  if (ctx.user) return own(ctx.user)
+  if (ctx.token === '') return visitor()
+  return fail('请先登录', -1)
+}
+
+const GENDERS = ['男', '女', '保密']
+
+/** "user.index/edit": name, introduction and gender ("0", "1" or "2"). */
+export function editProfile(user: DemoUser, form: { nickName: string; introduction: string; gender: string }): Reply {
+  const nickName = form.nickName.trim()
+  if (nickName === '') return fail('请输入昵称')
+  if (nickName.length > 20) return fail('昵称不能超过20个字')
+  if (form.introduction.length > 100) return fail('简介不能超过100个字')
+  const gender = Number(form.gender)
+  if (!/^[0-2]$/.test(form.gender)) return fail('请选择性别')
+  user.nickName = nickName
+  user.introduction = form.introduction
+  user.gender = { text: GENDERS[gender], value: gender }
+  return ok(null, '修改成功')
+}
+
+/**
+ * The avatar or the background: only a picture this user uploaded here, named by its path as the
+ * upload answered it (with or without this server's address in front).
+ */
+export function setPicture(ctx: Ctx, field: 'avatarUrl' | 'avatarBg', sent: string): Reply {
+  const user = ctx.user!
+  const path = sent.startsWith(ctx.origin) ? sent.slice(ctx.origin.length) : sent
+  const m = /^\/uploads\/(\d+)$/.exec(path)
+  const upload = m && Object.hasOwn(ctx.db.uploads, m[1]) ? ctx.db.uploads[m[1]] : undefined
+  if (!upload || Number(upload.user_id) !== Number(user.user_id)) return fail('请先上传图片')
+  user[field] = path
+  return ok(null, '修改成功')
 }

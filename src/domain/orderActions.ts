@@ -224,6 +224,8 @@ export const orderRoutes = {
   detail: (orderId: IdText): string => `pages/order/detail?order_id=${orderId}`,
   comment: (orderId: IdText): string => `pages/order/comment/comment?order_id=${orderId}`,
   refundApply: (orderGoodsId: IdText): string => `pages/order/refund/apply/apply?order_goods_id=${orderGoodsId}`,
+  refundList: (): string => 'pages/order/refund/index',
+  refundDetail: (orderRefundId: IdText): string => `pages/order/refund/detail/detail?order_refund_id=${orderRefundId}`,
   express: (orderId: IdText): string => `pages/order/express/express?order_id=${orderId}`,
   shop: (shopId: IdText): string => `pages/shop/detail/index?shop_id=${shopId}`,
   /** the goods page by goods style: 1 activity or service goods, else ordinary goods */

@@ -11,6 +11,7 @@ import InfoDialog from './info-dialog.vue'
 import LazyImage from './lazy-image.vue'
 import NoNetworkNotice from './no-network-notice.vue'
 import NoticeTicker from './notice-ticker.vue'
+import OptionPicker from './option-picker.vue'
 import PagedList from './paged-list.vue'
 import PagedListFrame from './paged-list-frame.vue'
 import PopupSheet from './popup-sheet.vue'
@@ -28,7 +29,7 @@ import { formatDate } from './format-date'
 
 export {
   AvatarView, CellList, ChoiceSheet, DatePicker, FoldText, HeaderBar, HtmlView, InfoDialog, LazyImage,
-  NoNetworkNotice, NoticeTicker, PagedList, PagedListFrame, PopupSheet, ProgressBar, RuleForm, RuleFormItem,
+  NoNetworkNotice, NoticeTicker, OptionPicker, PagedList, PagedListFrame, PopupSheet, ProgressBar, RuleForm, RuleFormItem,
   SkeletonView, StarRating, SwipeTabStrip, TabStrip, TagLabel, TextField,
 }
 export { formatDate } from './format-date'
@@ -59,6 +60,7 @@ export const kitComponents = {
   'lazy-image': LazyImage,
   'no-network-notice': NoNetworkNotice,
   'notice-ticker': NoticeTicker,
+  'option-picker': OptionPicker,
   'paged-list': PagedList,
   'paged-list-frame': PagedListFrame,
   'popup-sheet': PopupSheet,

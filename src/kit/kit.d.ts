@@ -15,6 +15,7 @@ declare module 'vue' {
     LazyImage: typeof import('./lazy-image.vue')['default']
     NoNetworkNotice: typeof import('./no-network-notice.vue')['default']
     NoticeTicker: typeof import('./notice-ticker.vue')['default']
+    OptionPicker: typeof import('./option-picker.vue')['default']
     PagedList: typeof import('./paged-list.vue')['default']
     PagedListFrame: typeof import('./paged-list-frame.vue')['default']
     PopupSheet: typeof import('./popup-sheet.vue')['default']

@@ -163,17 +163,62 @@ export interface ReviewFormReply {
   goodsList: OrderGoodsRecord[]
 }
 
+/** One entry of the review form, one per order line. */
+export interface ReviewFormRecord {
+  goods_id: number
+  order_goods_id: number
+  /** `ReviewScoreEnum`: 10 good, 20 average, 30 bad */
+  score: number
+  /** a line whose text stays empty is not reviewed */
+  content: string
+  /** the local paths of the line's pictures, in the order picked */
+  imageList: string[]
+  /** the file ids of the line's uploaded pictures by picture position */
+  uploaded: (Id | null)[]
+}
+
 /** A review submit: the entries as JSON text. */
 export type ReviewSubmitParams = {
   order_id: Id
   formData: string
 }
 
+/** The shop's return address of an agreed after-sales request. */
+export interface RefundAddressRecord {
+  /** the receiver */
+  name: string
+  phone: string
+  /** the detailed address */
+  detail: string
+}
+
+/** One after-sales request. */
 export interface RefundRecord {
   order_refund_id: number
+  /** when the buyer applied, formatted by the server */
+  create_time: string
+  /** the state as shown to the buyer */
+  state_text: string
+  /** `RefundTypeEnum` */
   type: TextValueRecord
+  /** `RefundStatusEnum` */
   status: TextValueRecord
+  /** `RefundAgreeEnum` */
   is_agree: TextValueRecord
+  /** 0 while the buyer has not sent the return parcel */
+  is_user_send: number | string
+  /** the buyer's reason */
+  apply_desc: string
+  /** the shop's reason for a refusal */
+  refuse_desc?: string
+  /** the amount refunded */
+  refund_money?: string
+  /** the proof pictures */
+  image: ImageRecord[]
+  address?: RefundAddressRecord | null
+  order_goods: OrderGoodsRecord
+  /** the order the line belongs to; `pay_price` is what the whole order paid */
+  order_master: Pick<OrderRecord, 'pay_price'> & Partial<OrderRecord>
 }
 
 export type RefundListParams = {

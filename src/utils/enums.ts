@@ -27,6 +27,58 @@ export const RechargeTypeEnum = {
   VIP: { value: 30, name: '会员购买' },
 } as const
 
+/** A user's gender. */
+export const GenderEnum = {
+  MALE: { value: 0, name: '男' },
+  FEMALE: { value: 1, name: '女' },
+  SECRET: { value: 2, name: '保密' },
+} as const
+
+/** A contact's sex, as the contact form names it. */
+export const BabySexEnum = {
+  BOY: { value: 0, name: '男孩' },
+  GIRL: { value: 1, name: '女孩' },
+  SECRET: { value: 2, name: '保密' },
+} as const
+
+/** The user's relation to a contact; only the text travels. */
+export const RelationEnum = {
+  FATHER: { value: 0, name: '爸爸' },
+  MOTHER: { value: 1, name: '妈妈' },
+  GRANDFATHER: { value: 2, name: '爷爷' },
+  GRANDMOTHER: { value: 3, name: '奶奶' },
+  MATERNAL_GRANDFATHER: { value: 4, name: '外公' },
+  MATERNAL_GRANDMOTHER: { value: 5, name: '外婆' },
+  LAOLAO: { value: 6, name: '姥姥' },
+  LAOYE: { value: 7, name: '姥爷' },
+  AUNT: { value: 8, name: '姑姑' },
+  GODMOTHER: { value: 9, name: '干妈' },
+  MATERNAL_AUNT: { value: 10, name: '小姨' },
+  AUNTIE: { value: 11, name: '阿姨' },
+  MATERNAL_UNCLE: { value: 12, name: '舅舅' },
+  MATERNAL_UNCLES_WIFE: { value: 13, name: '舅妈' },
+  UNCLE: { value: 14, name: '叔叔' },
+  OTHER: { value: 15, name: '其他' },
+} as const
+
+/** The service an after-sales request asks for. */
+export const RefundTypeEnum = {
+  /** return the goods and refund */
+  RETURN: { value: 10, name: '退货退款' },
+  EXCHANGE: { value: 20, name: '换货' },
+} as const
+
+/** Where an after-sales request stands; any other value is still being handled. */
+export const RefundStatusEnum = {
+  REJECTED: { value: 10 },
+  COMPLETED: { value: 20 },
+} as const
+
+/** The shop's decision on an after-sales request. */
+export const RefundAgreeEnum = {
+  AGREED: { value: 10 },
+} as const
+
 /** The member whose value equals `value`; the server may send the number as text. */
 export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
   const wanted = numberOf(value, NaN)

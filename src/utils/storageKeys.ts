@@ -55,13 +55,25 @@ export interface StoredPage { route: string; options: Record<string, string> }
 export const setCurrentPage = (page: StoredPage): void => setStorageSync(StorageKeys.currentPage, page)
 export const getCurrentPage = (): StoredPage | '' => getStorageSync<StoredPage>(StorageKeys.currentPage)
 
+// What is kept in memory for one user (a half-typed form) registers here to be dropped when
+// another user logs in on this phone.
+const userSwitchListeners = new Set<() => void>()
+
+/** Runs `fn` whenever a login stores a user other than the one stored before; answers the undo. */
+export function onUserSwitch(fn: () => void): () => void {
+  userSwitchListeners.add(fn)
+  return () => userSwitchListeners.delete(fn)
+}
+
 /**
  * Stores a login reply. `withProfile` also keeps nickname, avatar and union id (every login but
  * the mini program's); fields the reply lacks are not written.
  */
 export function storeLogin(data: LoginReplyRecord, withProfile: boolean): void {
+  const switched = textOf(getUserIdStored()) !== textOf(data.user_id)
   setStorageSync(StorageKeys.token, data.token)
   setStorageSync(StorageKeys.user_id, data.user_id)
+  if (switched) userSwitchListeners.forEach((fn) => fn())
   if (!withProfile) return
   for (const key of [StorageKeys.nickName, StorageKeys.avatarUrl, StorageKeys.unionid] as const) {
     if (data[key] !== undefined) setStorageSync(key, data[key])

@@ -22,6 +22,9 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/detail': { order_id: 501 },
   'pages/order/express/express': { order_id: 501 },
   'pages/address/detail': { address_id: 7 },
+  'pages/order/comment/comment': { order_id: 10002 },
+  'pages/order/refund/apply/apply': { order_goods_id: 20007 },
+  'pages/order/refund/detail/detail': { order_refund_id: 30002 },
 }
 
 /**

@@ -46,6 +46,12 @@ export function parseParams(text: string): Params {
   return out
 }
 
+function formParams(body: FormData): Params {
+  const out: Params = {}
+  body.forEach((value, key) => { out[key] = typeof value === 'string' ? value : value.name })
+  return out
+}
+
 export function installFakeServer(apiRoot = '/api/'): FakeServer {
   const outcomes = new Map<string, Outcome>()
   let fallback: Outcome | null = null
@@ -60,7 +66,9 @@ export function installFakeServer(apiRoot = '/api/'): FakeServer {
     const method = (init?.method ?? 'GET').toUpperCase()
     let params: Params = parseParams(parsed.search)
     if (method === 'POST' && init?.body != null) {
-      params = typeof init.body === 'string' ? { ...params, ...parseParams(init.body) } : params
+      if (typeof init.body === 'string') params = { ...params, ...parseParams(init.body) }
+      // a file upload: its fields as they are, a file by its name
+      else if (init.body instanceof FormData) params = { ...params, ...formParams(init.body) }
     }
     requests.push({ method, path, params, url })
     const outcome = outcomes.get(path) ?? fallback

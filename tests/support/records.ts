@@ -8,10 +8,13 @@ import type { AddressRecord } from '@/types/address'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
 import type { UserCouponRecord } from '@/types/coupon'
+import type {
+  CommissionOrderRecord, DealerApplyRecord, DealerCentreRecord, DealerRecord, DealerWordsRecord, TeamMemberRecord, WithdrawApplyRecord, WithdrawRecord,
+} from '@/types/dealer'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord } from '@/types/goods'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { UserRecord } from '@/types/user'
+import type { BabyRecord, MenuEntryRecord, UserCentreRecord, UserRecord } from '@/types/user'
 
 type Over<T> = Partial<T>
 
@@ -280,15 +283,61 @@ export function user(over: Over<UserRecord> = {}): UserRecord {
     user_id: 10001,
     nickName: '乡味买家',
     avatarUrl: '/img/avatar.png',
-    gender: tv(1, '男'),
+    avatarBg: '/img/avatar-bg.png',
+    gender: tv(0, '男'),
     introduction: '爱吃米',
+    country: '中国',
+    province: '浙江省',
+    city: '杭州市',
+    birthday: '1990-01-01',
+    baby: [baby(), baby({ baby_id: 2, name: '小禾', sex: 1 })],
+    baby_id: 1,
+    mobile: '13800138000',
     balance: '200.00',
     points: 1200,
     grade_id: 1,
+    grade: { name: '黄金' },
     vip_status: 0,
+    vip_outime: 1767196800,
     recommend: 1,
     follow: 1,
     fans: 1,
+    ...over,
+  }
+}
+
+/** A contact. */
+export function baby(over: Over<BabyRecord> = {}): BabyRecord {
+  return { baby_id: 1, name: '小米', sex: 0, birthday: '2020-05-01', guanxi: '妈妈', ...over }
+}
+
+/** An entry of the member centre. */
+export function menuEntry(over: Over<MenuEntryRecord> = {}): MenuEntryRecord {
+  return { name: '领券中心', icon: 'lingquan', url: 'pages/coupon/coupon', is_show: 1, ...over }
+}
+
+/** The member centre's record: every block shown, a badge on each order shortcut and tile. */
+export function userCentre(over: Over<UserCentreRecord> = {}): UserCentreRecord {
+  return {
+    userInfo: user(),
+    setting: { is_grade: 1, points_name: '积分' },
+    ordershow: { is_show: 1, name: '我的订单' },
+    orderCount: { payment: 2, received: 1, refund: 0 },
+    coupon: menuEntry(),
+    my_coupon: menuEntry({ name: '优惠券', icon: 'youhuiquan', url: 'pages/user/coupon/coupon' }),
+    sharing_order: menuEntry({ name: '拼团订单', icon: 'pintuan', url: 'pages/sharing/order/index' }),
+    my_bargain: menuEntry({ name: '我的砍价', icon: 'kanjia', url: 'pages/bargain/index/task' }),
+    know: menuEntry({ name: '我的课程', icon: 'kecheng', url: 'pages/know/order/index' }),
+    records: menuEntry({ name: '我的学习', icon: 'xuexi', url: 'pages/know/order/records' }),
+    huodong: menuEntry({ name: '训练营订单', icon: 'huodong', url: 'pages/huodong/order/index' }),
+    shequn: { is_show: 1 },
+    boby: { is_show: 1 },
+    coupontotal: 3,
+    sharingtotal: 1,
+    tasktotal: 0,
+    knowtotal: 2,
+    recordstotal: 0,
+    huodongtotal: 0,
     ...over,
   }
 }
@@ -330,4 +379,78 @@ export function pageDocument(over: Over<PageDocumentRecord> = {}): PageDocumentR
     items: pageItems(),
     ...over,
   }
+}
+
+// ---- dealer -------------------------------------------------------------------------------------
+
+const word = (value: string) => ({ value })
+const wordsPage = (title: string, labels: Record<string, string> = {}) => ({
+  title: word(title),
+  words: Object.fromEntries(Object.entries(labels).map(([k, v]) => [k, word(v)])),
+})
+
+/** Every text the distribution pages read. */
+export function dealerWords(): DealerWordsRecord {
+  return {
+    index: wordsPage('分销中心', { referee: '推荐人', money: '可提现佣金', freeze_money: '待提现佣金', total_money: '累计佣金', withdraw: '去提现', apply_now: '立即加入' }),
+    team: wordsPage('我的团队'),
+    order: wordsPage('分销订单', { all: '全部', unsettled: '未结算', settled: '已结算' }),
+    withdraw_list: wordsPage('提现明细', { all: '全部', apply_10: '审核中', apply_20: '审核通过', apply_30: '已驳回', apply_40: '已打款' }),
+    withdraw_apply: wordsPage('申请提现', { capital: '可提现佣金', money_placeholder: '请输入金额', min_money: '最低提现佣金', money: '提现金额', submit: '提交申请' }),
+    apply: wordsPage('申请成为分销商', { license: '分销商申请协议', submit: '申请成为分销商', wait_audit: '正在审核中', goto_mall: '去商城逛逛' }),
+    qrcode: wordsPage('推广二维码'),
+    fxico: { iconine: word('分销商特权'), icoten: word('推广赚佣金'), icoeleven: word('好友下单您拿佣金'), icotwelve: word('团队一起赚'), icothirteen: word('团队越大佣金越多'), icofourteen: word('随时提现'), icofifteen: word('到账即可提现') },
+  }
+}
+
+export function dealerRecord(over: Over<DealerRecord> = {}): DealerRecord {
+  return {
+    real_name: '乡味买家', mobile: '13800138000', card: '330106199001011234', wxin: 'xiangwei', home: '西溪花园', address: '文一西路 100 号',
+    province_id: 330000, city_id: 330100, region_id: 330106, region: { province: '浙江省', city: '杭州市', region: '西湖区' },
+    money: '268.50', freeze_money: '50.00', total_money: '486.30', referee: { nickName: '老王', avatarUrl: '/img/wang.png' },
+    first_num: 6, second_num: 4, third_num: 3,
+    ...over,
+  }
+}
+
+export function dealerCentre(over: Over<DealerCentreRecord> = {}): DealerCentreRecord {
+  return {
+    is_dealer: 1, background: '/img/dealer-bg.png', user: { avatarUrl: '/img/me.png', nickName: '乡味买家' }, dealer: dealerRecord(), words: dealerWords(),
+    fenxiaoone: 0, fenxiaotwo: '/img/ico1.png', fenxiaothree: '/img/ico2.png', fenxiaofour: '/img/ico3.png', become__buy_goods: 1,
+    goods_list: [{ goods_id: 10001, goods_name: '五常稻花香大米', goods_style: 0, goods_image: '/img/rice.png', goods_sku: { goods_price: '59.90' }, first_money: '5.99' }],
+    ...over,
+  }
+}
+
+export function dealerApply(over: Over<DealerApplyRecord> = {}): DealerApplyRecord {
+  return {
+    is_dealer: 0, is_applying: 0, background: '/img/dealer-bg.png', user: { avatarUrl: '/img/me.png', nickName: '新买家' }, referee_name: '老王',
+    community: 1, license: '一、申请条件\n如实填写。', words: dealerWords(),
+    ...over,
+  }
+}
+
+export function commissionOrder(over: Over<CommissionOrderRecord> = {}): CommissionOrderRecord {
+  return {
+    user: { avatarUrl: '/img/buyer.png', nickName: '张小丽' }, create_time: '2024-05-20 10:20:00',
+    order_master: { order_no: '2024052010300001', state_text: '已完成', goods: [{ image: { file_path: '/img/rice.png' }, goods_name: '五常稻花香大米' }] },
+    order_price: '59.90', first_user_id: 10001, first_money: '5.99', second_user_id: 20001, second_money: '3.00', third_user_id: 0, third_money: '0.00',
+    ...over,
+  }
+}
+
+export function teamMember(over: Over<TeamMemberRecord> = {}): TeamMemberRecord {
+  return {
+    user: { avatarUrl: '/img/lin.png', nickName: '林小雨', expend_money: '37.50' }, create_time: '2024-04-28 09:10:00',
+    dealer: { first_num: 2, second_num: 0, third_num: 1 },
+    ...over,
+  }
+}
+
+export function withdrawRecord(over: Over<WithdrawRecord> = {}): WithdrawRecord {
+  return { id: 1, money: '50.00', create_time: '2024-05-18 20:11:00', apply_status: 10, applyStatus: '审核中', reject_reason: '', ...over }
+}
+
+export function withdrawApply(over: Over<WithdrawApplyRecord> = {}): WithdrawApplyRecord {
+  return { dealer: dealerRecord(), background: '/img/dealer-bg.png', settlement: { pay_type: [10, 20, 30], min_money: '10.00' }, words: dealerWords(), ...over }
 }

@@ -2,9 +2,9 @@
 import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type {
-  DealerApplyParams, DealerApplyRecord, DealerCentreRecord, DealerEditParams, DealerListReply,
-  DealerOrderParams, DealerPosterReply, DealerTeamParams, DealerTeamReply, WithdrawApplyRecord,
-  WithdrawListParams, WithdrawSubmitParams,
+  CommissionOrderRecord, DealerApplyParams, DealerApplyRecord, DealerCentreRecord, DealerEditParams,
+  DealerListReply, DealerOrderParams, DealerPosterReply, DealerTeamParams, DealerTeamReply,
+  WithdrawApplyRecord, WithdrawListParams, WithdrawRecord, WithdrawSubmitParams,
 } from '@/types/dealer'
 import type { Complete, Reply } from './operation'
 
@@ -43,10 +43,10 @@ export const dealerApi = {
     return request.get(api.team, params, undefined, complete)
   },
   /** the commission orders */
-  order(params: DealerOrderParams, complete?: Complete): Reply<DealerListReply> {
+  order(params: DealerOrderParams, complete?: Complete): Reply<DealerListReply<CommissionOrderRecord>> {
     return request.get(api.order, params, undefined, complete)
   },
-  withdraw(params: WithdrawListParams, complete?: Complete): Reply<DealerListReply> {
+  withdraw(params: WithdrawListParams, complete?: Complete): Reply<DealerListReply<WithdrawRecord>> {
     return request.get(api.withdraw, params, undefined, complete)
   },
   /** the withdrawal form */

@@ -109,6 +109,8 @@ const endpoints: Record<string, Record<string, Row>> = {
     info: ['GET', 'user.index/detail', 'pass'],
     seting: ['GET', 'user.index/seting', 'pass'],
     edit: ['POST', 'user.index/edit', 'pass'],
+    avatarUrl: ['POST', 'user.index/avatarUrl', 'id:img_url'],
+    avatarBg: ['POST', 'user.index/avatarBg', 'id:bg_url'],
     recommend: ['POST', 'user.index/recommend', 'pass'],
     follows: ['POST', 'user.index/follows', 'pass'],
     fan: ['POST', 'user.index/fan', 'pass'],

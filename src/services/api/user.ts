@@ -4,7 +4,7 @@ import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { PaymentReplyRecord } from '@/types/order'
 import type {
-  BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams, HideFollowsParams, LogListReply,
+  AvatarBgParams, AvatarParams, BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams, HideFollowsParams, LogListReply,
   PointsLogRecord, ProfileParams, RechargeIndexReply, RechargeOrderRecord, RechargeSubmitParams,
   RecommendParams, UserCentreRecord, UserDeleteParams, UserSettingReply, VipIndexReply, WalletRecord,
 } from '@/types/user'
@@ -15,6 +15,8 @@ const api = {
   info: 'user.index/detail',
   seting: 'user.index/seting',
   edit: 'user.index/edit',
+  avatarUrl: 'user.index/avatarUrl',
+  avatarBg: 'user.index/avatarBg',
   recommend: 'user.index/recommend',
   follows: 'user.index/follows',
   fan: 'user.index/fan',
@@ -47,6 +49,14 @@ export const userApi = {
   },
   edit(params: ProfileParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.edit, params, undefined, complete)
+  },
+  /** the avatar: an uploaded picture's `file_path` */
+  avatarUrl(imgUrl: string, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.avatarUrl, { img_url: imgUrl } satisfies AvatarParams, undefined, complete)
+  },
+  /** the background of the own home page: an uploaded picture's `file_path` */
+  avatarBg(bgUrl: string, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.avatarBg, { bg_url: bgUrl } satisfies AvatarBgParams, undefined, complete)
   },
   /** "个性化内容推荐" */
   recommend(params: RecommendParams, complete?: Complete): Reply<unknown> {
