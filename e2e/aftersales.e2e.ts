@@ -2,7 +2,7 @@
 // application through the shop's agreement to the return parcel, and the wish list.
 import type { FileChooser, Page } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 const ORANGE = 10002
 
@@ -50,16 +50,6 @@ async function addPicture(page: Page, tile: ReturnType<Page['locator']>, name: s
   const chooser: Promise<FileChooser> = page.waitForEvent('filechooser')
   await tile.click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(rgb) })
-}
-
-/** until the pictures on screen have faded in and nothing is still moving */
-async function settle(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('.lazy-image__img')].every((img) => {
-    const r = img.getBoundingClientRect()
-    const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
-    return !onScreen || img.classList.contains('lazy-image__img--shown')
-  }))
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
 
 test.describe('after an order', () => {

@@ -1,22 +1,12 @@
 // The buyer's orders as a buyer follows them: found under their tabs, opened, paid again from the
 // balance, received and traced. The demo buyer starts with orders in every state.
 import type { Page } from '@playwright/test'
-import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 const list = (page: Page) => page.locator('.gv-page[data-route="pages/order/index"]').last()
 const detail = (page: Page) => page.locator('.gv-page[data-route="pages/order/detail"]').last()
 const express = (page: Page) => page.locator('.gv-page[data-route="pages/order/express/express"]')
 const row = (page: Page, text: string) => list(page).locator('.order-item').filter({ hasText: text })
-
-/** until the pictures on screen have faded in and no popup or toast is still moving */
-async function settle(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('.lazy-image__img')].every((img) => {
-    const r = img.getBoundingClientRect()
-    const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
-    return !onScreen || img.classList.contains('lazy-image__img--shown')
-  }))
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
 
 async function openTab(page: Page, name: string) {
   await list(page).locator('.van-tab', { hasText: name }).click()

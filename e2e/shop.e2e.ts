@@ -2,7 +2,7 @@
 // facilities and introduction, its web link copied; the pick-up order's base; the city chooser;
 // and the legal custom pages.
 import type { Page } from '@playwright/test'
-import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 const onPage = (page: Page, route: string) => page.locator(`.gv-page[data-route="${route}"]`).last()
 const nearby = (page: Page) => onPage(page, 'pages/shop/index')
@@ -11,15 +11,6 @@ const home = (page: Page) => onPage(page, 'pages/index/index')
 
 /** central Shanghai as a browser reports it (WGS-84) */
 const SHANGHAI = { longitude: 121.4692, latitude: 31.2323 }
-
-/** until the pictures on screen have faded in and nothing is still moving */
-async function pictures(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('.lazy-image__img')].every((img) => {
-    const r = img.getBoundingClientRect()
-    return !(r.bottom > 0 && r.top < innerHeight && r.width > 0) || img.classList.contains('lazy-image__img--shown')
-  }))
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
 
 test.describe('bases', () => {
   test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: SHANGHAI })
@@ -45,7 +36,7 @@ test.describe('bases', () => {
     await expect(cards.nth(0).locator('.shop-card__hot')).toBeVisible()
     // the browser's fix has no address
     await expect(list.locator('.shop-header__address')).toHaveText('定位中...')
-    await pictures(page)
+    await settle(page)
     await snap(page, 'shop-list')
 
     // the rest of the bases come at the end of the list
@@ -61,10 +52,10 @@ test.describe('bases', () => {
     await expect(detail.locator('.base-goods')).toContainText('安吉白茶园 采茶体验')
     await expect(detail.locator('.base-facility__name')).toHaveText(['基础设施', '体验项目'])
     await expect(detail.locator('.base-summary')).toContainText('黄杜村')
-    await pictures(page)
+    await settle(page)
     await snap(page, 'shop-detail')
     await detail.locator('.base-summary').scrollIntoViewIfNeeded()
-    await pictures(page)
+    await settle(page)
     await snap(page, 'shop-detail-summary')
 
     await detail.locator('.gv-titlebar__glyph').click()
@@ -149,7 +140,7 @@ test.describe('custom pages', () => {
     await expect(custom.locator('.gv-titlebar__title')).toHaveText('农场生活节')
     await expect(custom.locator('.diy-component')).toContainText('活动票券')
     await expect(custom.locator('.gv-titlebar')).toHaveCSS('background-color', 'rgb(76, 154, 106)')
-    await pictures(page)
+    await settle(page)
     await snap(page, 'custom-demo')
     expect(appErrors).toEqual([])
   })

@@ -11,6 +11,11 @@ import * as review from './review'
 import * as poster from './poster'
 import * as checkout from './checkout'
 import * as order from './order'
+import * as wallet from './wallet'
+import * as grade from './grade'
+import * as know from './know'
+import * as points from './points'
+import * as coupon from './coupon'
 import * as category from './category'
 import * as brand from './brand'
 import * as sharing from './sharing'
@@ -35,6 +40,11 @@ export const modules: DemoModule[] = [
   poster,
   checkout,
   order,
+  wallet,
+  grade,
+  know,
+  points,
+  coupon,
   category,
   brand,
   sharing,

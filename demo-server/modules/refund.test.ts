@@ -6,11 +6,12 @@ import { ordersTable } from '../store/order'
 import * as order from './order'
 import * as refund from './refund'
 import * as user from './user'
+import * as wallet from './wallet'
 
 let demo: DemoServer
 let token: string
 
-beforeAll(async () => { demo = await createServer(0, { quiet: true, modules: [user, order, refund], distDir: '/nonexistent' }) })
+beforeAll(async () => { demo = await createServer(0, { quiet: true, modules: [user, order, refund, wallet], distDir: '/nonexistent' }) })
 afterAll(() => demo.close())
 beforeEach(() => {
   resetDb(demo.db)
@@ -102,6 +103,7 @@ describe('after-sales', () => {
     detail = await get('user.refund/detail', { order_refund_id: id })
     expect(detail.data.detail).toMatchObject({ status: { value: 20 }, refund_money: line.total_pay_price, state_text: '已退款' })
     expect(Number(demo.db.users[0].balance)).toBeCloseTo(before + Number(line.total_pay_price))
+    expect((await get('balance.log/lists', { page: 1 })).data.list.data[0]).toMatchObject({ scene: { value: 40 }, money: line.total_pay_price })
     expect((await get('user.refund/lists', { page: 1, dataType: 0 })).data.list.data).toHaveLength(0)
   })
 

@@ -2,6 +2,7 @@
 // giving back a coupon with an order.
 import { atLeastZero, cents, type Db } from '../lib'
 import type { CheckoutCouponRecord } from '../../src/types/cart'
+import type { UserCouponRecord } from '../../src/types/coupon'
 
 /** A coupon a buyer holds. */
 export interface StoredUserCoupon {
@@ -60,4 +61,27 @@ export function offeredCoupon(c: StoredUserCoupon, offCents: number, minText: st
 /** The buyer's coupon by its user_coupon_id. */
 export function findUserCoupon(db: Db, userId: number, userCouponId: number): StoredUserCoupon | undefined {
   return couponTable(db).find((c) => Number(c.user_coupon_id) === userCouponId && Number(c.user_id) === userId)
+}
+
+/** The tabs of the user's coupons: "not_use", "is_use" and "is_expire". */
+export type UserCouponTab = 'not_use' | 'is_use' | 'is_expire'
+
+const TAB_STATES: Record<UserCouponTab, { text: string; value: number }> = {
+  not_use: { text: '未使用', value: 1 },
+  is_use: { text: '已使用', value: 0 },
+  is_expire: { text: '已过期', value: 0 },
+}
+
+function tabOf(c: StoredUserCoupon, now: number): UserCouponTab {
+  if (Number(c.state) !== 1) return 'is_use'
+  return c.end_time.value * 1000 <= now ? 'is_expire' : 'not_use'
+}
+
+/** The buyer's coupons of one tab, soonest to end first, each with the tab's state text. */
+export function userCouponsOf(db: Db, userId: number, tab: string, now = Date.now()) {
+  const wanted: UserCouponTab = tab === 'is_use' || tab === 'is_expire' ? tab : 'not_use'
+  return couponTable(db)
+    .filter((c) => c.user_id === userId && tabOf(c, now) === wanted)
+    .sort((a, b) => a.end_time.value - b.end_time.value)
+    .map(({ user_id: _u, ...view }) => ({ ...view, state: { ...TAB_STATES[wanted] } }) satisfies UserCouponRecord)
 }

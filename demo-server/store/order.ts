@@ -6,6 +6,7 @@ import type { AddressRecord } from '../../src/types/address'
 import type { ShopRecord } from '../../src/types/catalog'
 import type { ExpressRecord, OrderRecord, PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
 import { findUserCoupon } from './coupon'
+import { addBalanceLog } from './wallet'
 
 export interface NewOrderLine {
   goods_id: number
@@ -243,6 +244,7 @@ export function payOrder(db: Db, user: DemoUser, orderId: number, payType: numbe
     const due = cents(order.pay_price)
     if (balance < due) return fail('余额不足', -10)
     user.balance = money(balance - due)
+    addBalanceLog(db, Number(user.user_id), 'consume', -due, `订单支付 ${order.order_no}`)
     order.pay_type = 10
     order.pay_status = 20
     order.pay_time = timeText()
@@ -331,7 +333,10 @@ export function decideCancel(db: Db, order: StoredOrder, agree: boolean): Reply 
   releaseHeld(db, order)
   if (order.pay_type === 10) {
     const user = findUser(db, order.user_id)
-    if (user) user.balance = money(cents(user.balance) + cents(order.pay_price))
+    if (user) {
+      user.balance = money(cents(user.balance) + cents(order.pay_price))
+      addBalanceLog(db, order.user_id, 'refund', cents(order.pay_price), `订单退款 ${order.order_no}`)
+    }
   }
   return ok('已同意取消')
 }

@@ -3,6 +3,7 @@
 // completed (a return's money goes back to the balance).
 import { cents, fail, money, nextId, ok, timeText, type Db, type Reply } from '../lib'
 import { findOrder, orderView, ordersTable, type StoredOrder, type StoredOrderLine } from './order'
+import { addBalanceLog } from './wallet'
 
 export interface StoredRefund {
   order_refund_id: number
@@ -135,12 +136,16 @@ export function decideRefund(db: Db, refund: StoredRefund, action: string, field
   }
   if (action === 'complete') {
     if (refund.is_agree !== 10) return fail('商家还未同意')
-    const line = findOrder(db, refund.order_id)?.lines.find((l) => l.order_goods_id === refund.order_goods_id)
+    const order = findOrder(db, refund.order_id)
+    const line = order?.lines.find((l) => l.order_goods_id === refund.order_goods_id)
     refund.status = 20
     if (refund.type === 10) {
       refund.refund_money = fields.refund_money || line?.total_pay_price || '0.00'
       const user = db.users.find((u) => Number(u.user_id) === refund.user_id)
-      if (user) user.balance = money(cents(user.balance) + cents(refund.refund_money))
+      if (user) {
+        user.balance = money(cents(user.balance) + cents(refund.refund_money))
+        addBalanceLog(db, refund.user_id, 'refund', cents(refund.refund_money), `售后退款 ${order?.order_no ?? ''}`.trim())
+      }
     }
     return ok(null, '已完成')
   }

@@ -121,3 +121,13 @@ export async function snap(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file })
   return file
 }
+
+/** until the pictures on screen have faded in and nothing (popup, toast) is still moving */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('.lazy-image__img')].every((img) => {
+    const r = img.getBoundingClientRect()
+    const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
+    return !onScreen || img.classList.contains('lazy-image__img--shown')
+  }))
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+}

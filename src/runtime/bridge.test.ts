@@ -38,6 +38,8 @@ const order = { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p'
 const calls: [string, (b: NativeBridge, cb: BridgeCallbacks<any>) => void, string][] = [
   ['appPay', (b, cb) => b.appPay(order, cb), '网页版暂不支持微信支付'],
   ['miniProgramPay', (b, cb) => b.miniProgramPay({ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 's' }, cb), '网页版暂不支持微信支付'],
+  ['paymentChannels', (b, cb) => b.paymentChannels(cb), WEB_UNSUPPORTED.paymentChannels],
+  ['appleProducts', (b, cb) => b.appleProducts(['p'], cb), WEB_UNSUPPORTED.appleProducts],
   ['applePay', (b, cb) => b.applePay({ productid: 'p', order_no: 'o' }, cb), WEB_UNSUPPORTED.applePay],
   ['wechatLogin', (b, cb) => b.wechatLogin(cb), '网页版暂不支持微信登录'],
   ['wechatUserInfo', (b, cb) => b.wechatUserInfo(cb), '网页版暂不支持微信登录'],

@@ -1,6 +1,6 @@
 // The native bridge: what only a phone can do. A native shell installs window.gorvaleBridge; without
-// one (the web edition) every payment, sign-in, purchase, silent install and subscription answers
-// with a failure that says so, never with a success.
+// one (the web edition) every payment, sign-in, purchase (with its channel and product queries),
+// silent install and subscription answers with a failure that says so, never with a success.
 //
 // Sharing is the one call the browser can partly do: a link (or a mini-program card's web address)
 // goes to the Web Share API where the browser has one; otherwise the link is copied to the clipboard
@@ -30,6 +30,11 @@ export interface ShareResult { errMsg: string; /** the link went to the clipboar
 export interface NativeBridge {
   appPay(order: AppPayOrder, cb: BridgeCallbacks): void
   miniProgramPay(order: MiniPayOrder, cb: BridgeCallbacks): void
+  /** the payment channels the platform has, by id ("appleiap" is the Apple in-app purchase) */
+  paymentChannels(cb: BridgeCallbacks<{ channels: string[] }>): void
+  /** asks the Apple in-app purchase channel for these products; fails when it knows none of them */
+  appleProducts(productIds: string[], cb: BridgeCallbacks<{ products: Array<Record<string, unknown>> }>): void
+  /** buys one Apple product for the server's recharge order; answers the transaction receipt */
   applePay(product: { productid: string; order_no: string }, cb: BridgeCallbacks<{ transactionReceipt: string }>): void
   wechatLogin(cb: BridgeCallbacks<{ code?: string }>): void
   /** the WeChat profile; `request` is the prompt's language and reason where the platform shows one */
@@ -57,6 +62,8 @@ export const WEB_UNSUPPORTED = {
   appPay: '网页版暂不支持微信支付',
   miniProgramPay: '网页版暂不支持微信支付',
   applePay: '网页版暂不支持苹果内购',
+  paymentChannels: '网页版暂不支持苹果内购',
+  appleProducts: '网页版暂不支持苹果内购',
   wechatLogin: '网页版暂不支持微信登录',
   wechatUserInfo: '网页版暂不支持微信登录',
   miniProgramLogin: '网页版暂不支持微信登录',
@@ -134,6 +141,8 @@ async function shareOnWeb(options: ShareOptions): Promise<{ ok: true; value: Sha
 export const webBridge: NativeBridge = {
   appPay: (_order, cb) => refuse(cb, WEB_UNSUPPORTED.appPay),
   miniProgramPay: (_order, cb) => refuse(cb, WEB_UNSUPPORTED.miniProgramPay),
+  paymentChannels: (cb) => refuse(cb, WEB_UNSUPPORTED.paymentChannels),
+  appleProducts: (_ids, cb) => refuse(cb, WEB_UNSUPPORTED.appleProducts),
   applePay: (_product, cb) => refuse(cb, WEB_UNSUPPORTED.applePay),
   wechatLogin: (cb) => refuse(cb, WEB_UNSUPPORTED.wechatLogin),
   wechatUserInfo: (cb) => refuse(cb, WEB_UNSUPPORTED.wechatUserInfo),

@@ -27,3 +27,15 @@ export const siteConfig = {
 export const serviceQr: string =
   (env.VITE_SERVICE_QR as string | undefined) ||
   `${servingOrigin()}/demo-img/service-qr.svg?${new URLSearchParams({ text: '扫码添加客服', color: '07c160', w: '360', h: '360' })}`
+
+/** The demo shop's products, which the demo server's plans name. */
+const DEMO_IAP_PRODUCT_IDS = ['gorvale_coin_6', 'gorvale_coin_30', 'gorvale_coin_68', 'gorvale_coin_128', 'gorvale_coin_328', 'gorvale_coin_648']
+const iapSetting = (env.VITE_IAP_PRODUCT_IDS as string | undefined) || ''
+
+/**
+ * The in-app purchase products the shop registered with Apple for its recharge plans (the plans'
+ * `appleid`s are among them), a build setting: VITE_IAP_PRODUCT_IDS, comma-separated.
+ */
+export const iapProductIds: string[] = iapSetting
+  ? iapSetting.split(',').map((id) => id.trim()).filter((id) => id !== '')
+  : DEMO_IAP_PRODUCT_IDS

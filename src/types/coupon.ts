@@ -1,12 +1,18 @@
 // Coupons on offer and the user's coupons.
 import type { TextValueRecord } from './common'
 
-export interface CouponRecord {
-  coupon_id: number
+/** What every coupon card shows, on offer or held. */
+export interface CouponCardRecord {
   name: string
+  /** `value` a `CouponTypeEnum` value; `text` the type's label */
   coupon_type: TextValueRecord
+  /** money text: the amount off of type 10 */
+  reduce_price: string
+  /** the discount in tenths of type 20, shown before "折" */
+  discount: string | number
+  /** money text: the least order amount the coupon applies to */
   min_price: string
-  /** 0 and others: cannot be claimed (shown grey) */
+  /** `value` 0 (and others off): cannot be claimed or used, shown grey; `text` the server's wording */
   state: TextValueRecord
   /** its `text` names the colour scheme */
   color: TextValueRecord
@@ -14,13 +20,19 @@ export interface CouponRecord {
   end_time: TextValueRecord
 }
 
-/** A coupon the user holds; the same card fields as a coupon on offer. */
-export interface UserCouponRecord extends CouponRecord {
+/** A coupon on offer. */
+export interface CouponRecord extends CouponCardRecord {
+  coupon_id: number
+  /** a `CouponExpireTypeEnum` value (a plain number) */
+  expire_type: number
+  /** days of validity after claiming (expire type 10) */
+  expire_day: number
+}
+
+/** A coupon the user holds; its validity is always its period. */
+export interface UserCouponRecord extends CouponCardRecord {
   user_coupon_id: number
-  /** money text: the amount off of type 10 */
-  reduce_price?: string
-  /** text: the discount in tenths of type 20, shown before "折" */
-  discount?: string | number
+  coupon_id?: number
 }
 
 export type UserCouponParams = {

@@ -10,6 +10,14 @@ export interface KnowRecord {
   /** 0 course, 1 audio book */
   know_show: number
   know_price: string
+  lecturer?: { name: string; subtitle: string }
+  introduction?: string
+  /** the number of learners */
+  show_views?: number
+  /** 0 marks a free course */
+  free?: number
+  /** the number of lessons */
+  tag?: number | string
 }
 
 /** A section of courses. */

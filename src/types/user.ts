@@ -1,5 +1,5 @@
 // The member centre: profile, settings, contacts, wallet, logs, recharge and membership.
-import type { Id, PagedListRecord, TextValueRecord } from './common'
+import type { Id, ImageRecord, PagedListRecord, TextValueRecord } from './common'
 
 /**
  * A user; each field present where the endpoint sends it. The own record comes with the member
@@ -201,6 +201,17 @@ export type RechargeSubmitParams = {
   customMoney: number | string
 }
 
+/** The Apple form of a payment record: the server's recharge order number. */
+export interface AppleRechargeReply {
+  payment: { order_no: string }
+}
+
+export type AppleRechargeConfirmParams = {
+  order_no: string
+  /** the purchase's transaction receipt */
+  payData: string
+}
+
 /** A membership grade on sale. */
 export interface GradeRecord {
   grade_id: number
@@ -209,9 +220,25 @@ export interface GradeRecord {
   subtitle: string
 }
 
+/** A benefit tile of the membership card. */
+export interface VipBenefitRecord {
+  image: ImageRecord
+  title: string
+  subtitle: string
+}
+
+/** The member as the membership page reads them. */
+export interface VipUserRecord extends UserRecord {
+  /** the member's grade */
+  grade?: { name: string }
+  /** end of the membership, Unix seconds */
+  vip_outime?: number
+}
+
 export interface VipIndexReply {
   gradeList: GradeRecord[]
-  userInfo: UserRecord
+  userInfo: VipUserRecord
+  /** 1 shows the grade bar */
   is_grade: number
-  vipList: Record<string, any>[]
+  vipList: VipBenefitRecord[]
 }

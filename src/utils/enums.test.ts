@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { BabySexEnum, DeliveryTypeEnum, GenderEnum, PayTypeEnum, RechargeTypeEnum, RelationEnum, enumByValue, enumName } from './enums'
+import {
+  BabySexEnum, CouponExpireTypeEnum, CouponTypeEnum, DeliveryTypeEnum, GenderEnum, PayTypeEnum, RechargeTypeEnum, RelationEnum, enumByValue, enumName,
+} from './enums'
 
 describe('enumerations', () => {
   it('carry the server values', () => {
     expect(Object.values(PayTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '余额支付'], [20, '微信支付'], [30, '微信支付']])
     expect(Object.values(DeliveryTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(RechargeTypeEnum).map((m) => [m.value, m.name])).toEqual([[10, '自定义金额'], [20, '套餐充值'], [30, '会员购买']])
+    expect(Object.values(CouponTypeEnum).map((m) => m.value)).toEqual([10, 20])
+    expect(Object.values(CouponExpireTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(GenderEnum).map((m) => [m.value, m.name])).toEqual([[0, '男'], [1, '女'], [2, '保密']])
     expect(Object.values(BabySexEnum).map((m) => [m.value, m.name])).toEqual([[0, '男孩'], [1, '女孩'], [2, '保密']])
   })

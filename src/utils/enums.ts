@@ -27,6 +27,22 @@ export const RechargeTypeEnum = {
   VIP: { value: 30, name: '会员购买' },
 } as const
 
+/** The `value` of a coupon's `coupon_type`. */
+export const CouponTypeEnum = {
+  /** an amount off: "￥" and `reduce_price` */
+  FULL_DISCOUNT: { value: 10, name: '满减券' },
+  /** a discount: `discount` and "折" */
+  DISCOUNT: { value: 20, name: '折扣券' },
+} as const
+
+/** A coupon's `expire_type`. */
+export const CouponExpireTypeEnum = {
+  /** valid for `expire_day` days after claiming */
+  RECEIVE: { value: 10, name: '领取后生效' },
+  /** valid from `start_time` to `end_time` */
+  FIXED_TIME: { value: 20, name: '固定时间' },
+} as const
+
 /** A user's gender. */
 export const GenderEnum = {
   MALE: { value: 0, name: '男' },

@@ -14,7 +14,11 @@ import type {
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord } from '@/types/goods'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { BabyRecord, MenuEntryRecord, UserCentreRecord, UserRecord } from '@/types/user'
+import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
+import type {
+  BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
+  UserRecord, VipBenefitRecord, VipIndexReply,
+} from '@/types/user'
 
 type Over<T> = Partial<T>
 
@@ -379,6 +383,67 @@ export function pageDocument(over: Over<PageDocumentRecord> = {}): PageDocumentR
     items: pageItems(),
     ...over,
   }
+}
+
+// ---- wallet, recharge, membership ----------------------------------------------------------------
+
+export function rechargePlan(over: Over<RechargePlanRecord> = {}): RechargePlanRecord {
+  return { plan_id: 1, money: '100.00', gift_money: '10.00', appleid: 'gorvale_coin_68', ...over }
+}
+
+export function rechargeIndex(over: Over<RechargeIndexReply> = {}): RechargeIndexReply {
+  return {
+    planList: [rechargePlan(), rechargePlan({ plan_id: 2, money: '50.00', gift_money: '0.00', appleid: 'gorvale_coin_30' })],
+    userInfo: { user_id: 10001, balance: '888.00' },
+    setting: { is_custom: '1', describe: '1. 充值金额  不可提现\n2. 赠送金额随充值到账' },
+    ...over,
+  }
+}
+
+export function balanceLog(over: Over<BalanceLogRecord> = {}): BalanceLogRecord {
+  return { scene: tv(10, '用户充值'), create_time: '2024-05-01 10:00:00', money: '100.00', ...over }
+}
+
+export function rechargeOrder(over: Over<RechargeOrderRecord> = {}): RechargeOrderRecord {
+  return { pay_time: tv(1714528800, '2024-05-01 10:00:00'), actual_money: '110.00', ...over }
+}
+
+export function pointsLog(over: Over<PointsLogRecord> = {}): PointsLogRecord {
+  return { describe: '下单赠送', create_time: '2024-05-01 10:00:00', value: 20, ...over }
+}
+
+export function grade(over: Over<GradeRecord> = {}): GradeRecord {
+  return { grade_id: 1, name: '月卡会员', vip_price: '19.90', subtitle: '30天', ...over }
+}
+
+export function vipIndex(over: Over<VipIndexReply> = {}): VipIndexReply {
+  return {
+    gradeList: [grade(), grade({ grade_id: 2, name: '年卡会员', vip_price: '199.00', subtitle: '365天' })],
+    userInfo: { ...user(), grade_id: 0, grade: { name: '' }, vip_outime: 0, vip_status: 0 },
+    is_grade: 1,
+    vipList: [{ image: { file_path: '/img/b1.png' } as VipBenefitRecord['image'], title: '会员课程', subtitle: '免费学' }],
+    ...over,
+  }
+}
+
+export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
+  return {
+    know_id: 301,
+    know_title: '四季农事课',
+    know_show: 0,
+    image: { file_path: '/img/k1.png' } as KnowRecord['image'],
+    lecturer: { name: '李老师', subtitle: '农艺师' },
+    introduction: '从播种到收获',
+    show_views: 128,
+    know_price: '99.00',
+    free: 1,
+    tag: 12,
+    ...over,
+  }
+}
+
+export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
+  return { category_id: 31, name: '会员专享', subtitle: '精选好课', show_type: 10, know: [knowItem()], ...over }
 }
 
 // ---- dealer -------------------------------------------------------------------------------------

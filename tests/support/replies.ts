@@ -36,6 +36,14 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'user.dealer/withdraw': () => rec.withdrawApply(),
   'user.dealer.withdraw/lists': () => ({ list: rec.paged([rec.withdrawRecord(), rec.withdrawRecord({ id: 3, apply_status: 30, applyStatus: '已驳回', reject_reason: '账号有误' })], 2), words: rec.dealerWords() }),
   'user.dealer.qrcode/poster': () => ({ qrcode: 'http://shop.test\\uploads\\poster.png', words: rec.dealerWords() }),
+  'user.wallet/index': () => ({ userInfo: { user_id: 10001, balance: '888.00' }, setting: { is_entrance: 1 } }),
+  'balance.log/lists': () => ({ list: rec.paged([rec.balanceLog(), rec.balanceLog({ scene: { text: '用户消费', value: 20 }, money: '-59.90' })]) }),
+  'recharge/index': () => rec.rechargeIndex(),
+  'recharge.order/lists': () => ({ list: rec.paged([rec.rechargeOrder(), rec.rechargeOrder({ actual_money: '50.00' })]) }),
+  'points.log/index': () => ({ list: rec.paged([rec.pointsLog(), rec.pointsLog({ describe: '积分抵扣', value: -200 })]) }),
+  'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
+  'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
+  'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

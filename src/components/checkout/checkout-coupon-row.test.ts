@@ -26,11 +26,11 @@ describe('checkout-coupon-row', () => {
     ['discount as text "20"', coupon({ coupon_type: { text: '折扣券', value: '20' }, discount: '9.5' }), '折扣券', '9.5折'],
   ])('shows a coupon of type %s', (_name, c, type, amount) => {
     const w = row({ coupon: c })
-    expect(w.find('.checkout-coupon-row__type').text()).toBe(type)
-    expect(w.find('.checkout-coupon-row__amount').text()).toBe(amount)
-    expect(w.find('.checkout-coupon-row__min').text()).toBe(`满${c.min_price}元可用`)
-    expect(w.find('.checkout-coupon-row__name').text()).toBe(c.name)
-    expect(w.find('.checkout-coupon-row__time').text()).toBe('有效期：2024-01-01~2030-12-31')
+    expect(w.find('.coupon-card__type').text()).toBe(type)
+    expect(w.find('.coupon-card__amount').text()).toBe(amount)
+    expect(w.find('.coupon-card__min').text()).toBe(`满${c.min_price}元可用`)
+    expect(w.find('.coupon-card__name').text()).toBe(c.name)
+    expect(w.find('.coupon-card__time').text()).toBe('有效期：2024-01-01~2030-12-31')
   })
 
   it.each([
@@ -39,7 +39,7 @@ describe('checkout-coupon-row', () => {
     ['its own colour anyway when asked to', coupon({ is_apply: false }), true, 'violet'],
     ['blue for a colour name it does not know', coupon({ color: { text: 'pink', value: 0 } }), false, 'blue'],
   ])('takes %s', (_name, c, alwaysColoured, theme) => {
-    expect(row({ coupon: c, alwaysColoured }).classes()).toContain(`checkout-coupon-row--${theme}`)
+    expect(row({ coupon: c, alwaysColoured }).classes()).toContain(`coupon-card--${theme}`)
   })
 
   it('reports a tap with its coupon, whether it applies or not', async () => {

@@ -63,7 +63,7 @@ function miniPayment(payment: PaymentRecord | null | undefined, onSuccess: () =>
 const UNSUPPORTED: readonly string[] = Object.values(WEB_UNSUPPORTED)
 
 /** Where the platform cannot pay at all (the web edition) its own reason tells the buyer what to do instead. */
-function failureText(outcomeText: string, err: BridgeFailure | undefined): string {
+export function failureText(outcomeText: string, err: BridgeFailure | undefined): string {
   const reason = textOf(err?.errMsg)
   return UNSUPPORTED.includes(reason) ? reason : outcomeText
 }

@@ -261,7 +261,7 @@ describe('checkout: when the preview is read again', () => {
     expect(previews()).toHaveLength(1)
     expect(feedbackLog().filter((e) => e.kind === 'toast').pop()).toMatchObject({ title: '订单金额未满500.00元', duration: 1800 })
     expect(page.vm.couponup).toBe(true)
-    expect(page.find('.checkout-coupon-row--gray').exists()).toBe(true)
+    expect(page.find('.checkout-coupon-row.coupon-card--gray').exists()).toBe(true)
   })
 
   it('after the points switch, which keeps its state across an address change', async () => {

@@ -129,6 +129,8 @@ const endpoints: Record<string, Record<string, Row>> = {
     vipRecharge: ['GET', 'grade/index', 'none'],
     vipappsubmit: ['POST', 'grade/appsubmit', 'id:grade_id'],
     vipweixinsubmit: ['POST', 'grade/submit', 'id:grade_id'],
+    rechargeappleiap: ['POST', 'recharge/submit_appleiap', 'pass'],
+    appleiapsuccess: ['POST', 'recharge/appleiap_success', 'pass'],
   },
   dealerApi: {
     center: ['GET', 'user.index/center', 'none'],
@@ -303,7 +305,7 @@ const namedByPages: Record<string, string[]> = {
   sharingApi: ['index', 'lists', 'detail', 'hotcomment', 'poster', 'active', 'checkout', 'checkoutpost', 'order', 'cancel', 'receipt', 'pay', 'qrcode', 'comment', 'commentpost', 'refund', 'apply', 'applypost', 'refundDetail', 'delivery', 'orderdetail'],
   sharpApi: ['index', 'lists', 'detail', 'poster'],
   commentApi: ['sharing'],
-  userApi: ['info', 'seting', 'edit', 'recommend', 'follows', 'fan', 'userdelete', 'baby', 'babyadd', 'babydelete', 'setDefault', 'wallet', 'balance', 'points', 'reindex', 'rechargeappsubmit', 'recharge', 'vipRecharge', 'vipappsubmit'],
+  userApi: ['info', 'seting', 'edit', 'recommend', 'follows', 'fan', 'userdelete', 'baby', 'babyadd', 'babydelete', 'setDefault', 'wallet', 'balance', 'points', 'reindex', 'rechargeappsubmit', 'recharge', 'vipRecharge', 'vipappsubmit', 'rechargeappleiap', 'appleiapsuccess'],
   lookApi: ['cate', 'lists', 'detail', 'comment', 'zantotal', 'zan', 'bookcomment'],
   huodongApi: ['cate', 'lists', 'detail', 'buynow', 'buynowpost', 'order', 'orderDetail', 'pay'],
   articleApi: ['sitting', 'cate', 'quanlist', 'albumquan', 'isquanzi', 'jiaquan', 'quxiaoquan', 'quanlists', 'special', 'vidoelists', 'indexhuati', 'guanzhu', 'guantype', 'detail', 'zanlist', 'commentlist', 'dianzan', 'quxiaozan', 'commentzan', 'ctcancelzan', 'articlecomment', 'isguanzhu', 'onfan', 'quxiaofan', 'report'],

@@ -4,7 +4,8 @@ import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { PaymentReplyRecord } from '@/types/order'
 import type {
-  AvatarBgParams, AvatarParams, BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams, HideFollowsParams, LogListReply,
+  AppleRechargeConfirmParams, AppleRechargeReply, AvatarBgParams, AvatarParams, BabyAddParams, BabyListReply, BalanceLogRecord, HideFansParams,
+  HideFollowsParams, LogListReply,
   PointsLogRecord, ProfileParams, RechargeIndexReply, RechargeOrderRecord, RechargeSubmitParams,
   RecommendParams, UserCentreRecord, UserDeleteParams, UserSettingReply, VipIndexReply, WalletRecord,
 } from '@/types/user'
@@ -37,6 +38,8 @@ const api = {
   vipRecharge: 'grade/index',
   vipappsubmit: 'grade/appsubmit',
   vipweixinsubmit: 'grade/submit',
+  rechargeappleiap: 'recharge/submit_appleiap',
+  appleiapsuccess: 'recharge/appleiap_success',
 } as const
 
 export const userApi = {
@@ -117,5 +120,13 @@ export const userApi = {
   },
   vipweixinsubmit(gradeId: Id, complete?: Complete): Promise<PaymentReplyRecord> {
     return request.post_form(api.vipweixinsubmit, { grade_id: gradeId }, undefined, complete)
+  },
+  /** the recharge order of an Apple in-app purchase */
+  rechargeappleiap(params: RechargeSubmitParams, complete?: Complete): Reply<AppleRechargeReply> {
+    return request.post_form(api.rechargeappleiap, params, undefined, complete)
+  },
+  /** confirms an Apple purchase with its transaction receipt */
+  appleiapsuccess(params: AppleRechargeConfirmParams, complete?: Complete): Reply<unknown> {
+    return request.post_form(api.appleiapsuccess, params, undefined, complete)
   },
 }

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { appleSubmitRefusal, planAfterShow, planTile, rechargeBalance, rechargeTexts } from './recharge'
+
+describe('recharge rules', () => {
+  it.each([
+    ['ios', { money: '60.00', gift_money: '6.00' }, { amount: '60.00成长币', price: '售60.00元', gift: '送6.00成长币' }],
+    ['Android', { money: '60.00', gift_money: '6.00' }, { amount: '60.00元', price: '', gift: '送6.00元' }],
+    ['Android', { money: '30.00', gift_money: '0.00' }, { amount: '30.00元', price: '', gift: '' }],
+    ['ios', { money: '30.00', gift_money: null }, { amount: '30.00成长币', price: '售30.00元', gift: '' }],
+  ] as const)('a tile on %s of %j', (system, plan, lines) => {
+    expect(planTile(plan as never, system)).toEqual(lines)
+  })
+
+  it.each([
+    ['ios', { prefix: '', amount: '88.00', suffix: '成长币' }, '成长币可以购买实物商品和虚拟商品', '充值'],
+    ['Android', { prefix: '￥', amount: '88.00', suffix: '' }, '余额可以购买实物商品和虚拟商品', '充值金额'],
+  ] as const)('the texts on %s', (system, balance, note, heading) => {
+    expect(rechargeBalance('88.00', system)).toEqual(balance)
+    expect(rechargeTexts(system)).toEqual({ note, heading })
+  })
+
+  it.each([
+    [[{ plan_id: 7 }, { plan_id: 8 }], '', 7],
+    [[{ plan_id: '9' }], '', 9],
+    [[], '', 0],
+    [[{ plan_id: 7 }], '50', 0],
+    [[{ plan_id: 7 }], '  ', 7],
+  ])('plans %j with %j typed select %s on a show', (plans, input, selected) => {
+    expect(planAfterShow(plans as never, input)).toBe(selected)
+  })
+
+  it('the Apple road refuses a typed amount only', () => {
+    expect(appleSubmitRefusal('50')).not.toBe('')
+    expect(appleSubmitRefusal('')).toBe('')
+  })
+})
