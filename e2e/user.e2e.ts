@@ -2,22 +2,12 @@
 // added with birthday and relation and made the default.
 import type { FileChooser, Locator, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 import { signInBySms } from './support/login'
 
 const frame = (page: Page, route: string) => page.locator(`.gv-page[data-route="${route}"]`).last()
 const centre = (page: Page) => frame(page, 'pages/user/index')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
-
-/** until the pictures on screen have loaded and nothing is still moving */
-async function settle(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => {
-    const r = img.getBoundingClientRect()
-    const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
-    return !onScreen || img.complete
-  }))
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
 
 async function chooseSheetEntry(page: Page, text: string) {
   await page.locator('.van-action-sheet__item').filter({ visible: true }).filter({ hasText: text }).click()

@@ -51,3 +51,37 @@ export function placeholderSvg(name: string, query: URLSearchParams): string {
     + `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#ffffff" `
     + `font-family="${PICTURE_FONT}" font-size="${size}">${text}</text></svg>`
 }
+
+/** A made-up QR-like code (finder squares and a seeded pattern, not decodable) with a caption. */
+export function qrPictureSvg(seed: string, caption: string): string {
+  const cells = 25
+  const cell = 12
+  const side = cells * cell
+  const h = side + 64
+  let state = 0
+  for (const ch of seed) state = (state * 31 + ch.charCodeAt(0)) >>> 0
+  const rand = () => {
+    state = (state * 1664525 + 1013904223) >>> 0
+    return state / 2 ** 32
+  }
+  const finder = (x: number, y: number) => x < 8 && y < 8 || x >= cells - 8 && y < 8 || x < 8 && y >= cells - 8
+  let rects = ''
+  for (let y = 0; y < cells; y++) {
+    for (let x = 0; x < cells; x++) if (!finder(x, y) && rand() < 0.48) rects += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}"/>`
+  }
+  for (const [x, y] of [[0, 0], [cells - 7, 0], [0, cells - 7]]) {
+    rects += `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}"/>`
+      + `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#ffffff"/>`
+      + `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}"/>`
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side + 40}" height="${h + 20}" viewBox="-20 -20 ${side + 40} ${h + 20}">`
+    + `<rect x="-20" y="-20" width="${side + 40}" height="${h + 20}" fill="#ffffff"/><g fill="#222222">${rects}</g>`
+    + `<text x="${side / 2}" y="${side + 36}" text-anchor="middle" fill="#666666" font-family="${PICTURE_FONT}" font-size="22">${escapeXml(caption)}</text></svg>`
+}
+
+/** The fixed pictures the shop keeps on its host under /assets/api/ (drawn here). */
+export const SITE_PICTURES: Record<string, () => string> = {
+  'kefu.jpg': () => qrPictureSvg('kefu', '扫码添加客服微信'),
+  'Delvanto.jpg': () => qrPictureSvg('Delvanto', '扫码关注公众号'),
+  'logo.jpg': () => placeholderSvg('logo', new URLSearchParams({ text: 'Gorvale', color: 'c10101', w: '300', h: '300', r: '60' })),
+}

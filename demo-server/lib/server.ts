@@ -1,5 +1,6 @@
 // The HTTP side: the API under /api/, the demo switches under /__demo/, the built app under the
-// app base, generated pictures, uploads and stand-in downloads. It binds to loopback only.
+// app base, generated pictures, the shop's fixed pictures, the stand-in customer-service chat,
+// uploads and stand-in downloads. It binds to loopback only.
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -7,7 +8,8 @@ import { registerBuiltins } from './builtins'
 import { resetDb, type Db } from './db'
 import { consoleLog, silentLog, type DemoLog } from './log'
 import { readParams } from './params'
-import { placeholderSvg } from './pictures'
+import { KEFU_PAGE } from './kefu-page'
+import { SITE_PICTURES, placeholderSvg } from './pictures'
 import { HttpError, LOGIN_REQUIRED, NO_ENDPOINT, fail, ok, type Reply } from './reply'
 import { Router, makeCtx, type DemoModule } from './router'
 import { serveStatic } from './static'
@@ -158,6 +160,24 @@ export async function createServer(port: number, options: ServerOptions = {}): P
         // a picture, never a document that runs anything
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       }, placeholderSvg(m[1], url.searchParams), head)
+      return
+    }
+    m = /^\/assets\/api\/([\w.-]{1,40})$/.exec(pathname)
+    if (m && Object.hasOwn(SITE_PICTURES, m[1])) {
+      // drawn pictures under the names the shop gives them
+      send(res, 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=3600',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      }, SITE_PICTURES[m[1]](), head)
+      return
+    }
+    if (pathname === '/demo-kefu/') {
+      send(res, 200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self'",
+      }, KEFU_PAGE, head)
       return
     }
     m = /^\/uploads\/(\d+)$/.exec(pathname)

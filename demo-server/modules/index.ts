@@ -26,6 +26,7 @@ import * as collection from './collection'
 import * as baby from './baby'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
+import * as all from './all'
 import * as shopOrder from './shop-order'
 
 export const modules: DemoModule[] = [
@@ -55,5 +56,6 @@ export const modules: DemoModule[] = [
   baby,
   articleHome,
   dealer,
+  all,
   shopOrder,
 ]

@@ -232,3 +232,37 @@ describe('profile changes', () => {
     }
   })
 })
+
+describe('privacy flags', () => {
+  it.each([
+    ['user.index/recommend', 'recommend', 'recommend'],
+    ['user.index/follows', 'follow', 'follow'],
+    ['user.index/fan', 'fans', 'fans'],
+  ])('%s stores %s, and "user.index/seting" shows it', async (path, param, field) => {
+    demo.signIn()
+    const before = (await get('user.index/seting')).data.userInfo[field]
+    const next = before === 1 ? 0 : 1
+    expect(await post(path, { [param]: next })).toMatchObject({ code: 1, msg: '设置成功' })
+    expect((await get('user.index/seting')).data.userInfo[field]).toBe(next)
+    expect(await post(path, { [param]: 'yes' })).toMatchObject({ code: 0 })
+    expect((await get('user.index/seting')).data.userInfo[field]).toBe(next)
+  })
+
+  it('refuses a visitor', async () => {
+    expect((await post('user.index/fan', { fans: 1 })).code).toBe(-1)
+  })
+})
+
+describe('account deletion', () => {
+  it('deletes the account: its token is refused after, and its number registers a new user', async () => {
+    const key = await keyFor('13900001111')
+    const login = await post('user/codeLogin', { phone: '13900001111', code: user.DEMO_SMS_CODE, key })
+    const token = login.data.token as string
+    const other = demo.signIn()
+    expect(await demo.post('user/userdelete', { wxapp_id: 10001, token }, token)).toMatchObject({ code: 1, msg: '注销成功' })
+    expect((await demo.get('user.index/seting', {}, token)).code).toBe(-1)
+    expect((await demo.get('user.index/seting', {}, other)).code).toBe(1)
+    const again = await post('user/codeLogin', { phone: '13900001111', code: user.DEMO_SMS_CODE, key: await keyFor('13900001111') })
+    expect(again.data.user_id).not.toBe(login.data.user_id)
+  })
+})

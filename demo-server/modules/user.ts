@@ -1,8 +1,9 @@
 // Sign-in and the buyer's own record: SMS code, code login, phone binding, the WeChat and Apple
-// logins, the member centre's "user.index/detail" and "user.index/seting", and the profile's changes.
+// logins, the member centre's "user.index/detail" and "user.index/seting", the profile's changes,
+// the privacy flags and the account's deletion.
 import { fail, ok, type Ctx, type Db, type Router } from '../lib'
 import {
-  centreRead, checkCode, editProfile, findByMobile, findByProvider, issueKey, jsonRecord, loginReply, newUser, setPicture, text, useKey,
+  centreRead, checkCode, deleteUser, editProfile, findByMobile, findByProvider, issueKey, jsonRecord, loginReply, newUser, setPicture, setPrivacyFlag, text, useKey,
   userCentre, userSetting, visitorCentre, type CodeForm,
 } from '../store/user'
 
@@ -75,4 +76,9 @@ export function register(r: Router, db: Db): void {
   }), { auth: true })
   r.post('user.index/avatarUrl', (ctx) => setPicture(ctx, 'avatarUrl', ctx.str('img_url')), { auth: true })
   r.post('user.index/avatarBg', (ctx) => setPicture(ctx, 'avatarBg', ctx.str('bg_url')), { auth: true })
+
+  r.post('user.index/recommend', (ctx) => setPrivacyFlag(ctx.user!, 'recommend', ctx.str('recommend')), { auth: true })
+  r.post('user.index/follows', (ctx) => setPrivacyFlag(ctx.user!, 'follow', ctx.str('follow')), { auth: true })
+  r.post('user.index/fan', (ctx) => setPrivacyFlag(ctx.user!, 'fans', ctx.str('fans')), { auth: true })
+  r.post('user/userdelete', (ctx) => deleteUser(db, ctx.user!), { auth: true })
 }

@@ -260,3 +260,18 @@ export function setPicture(ctx: Ctx, field: 'avatarUrl' | 'avatarBg', sent: stri
   user[field] = path
   return ok(null, '修改成功')
 }
+
+/** "user.index/recommend", "user.index/follows", "user.index/fan": one privacy flag, 1 or 0. */
+export function setPrivacyFlag(user: DemoUser, flag: 'recommend' | 'follow' | 'fans', sent: string): Reply {
+  if (sent !== '0' && sent !== '1') return fail('参数错误')
+  user[flag] = Number(sent)
+  return ok(null, '设置成功')
+}
+
+/** "user/userdelete": the account and every login of it are gone; its tokens are refused after. */
+export function deleteUser(db: Db, user: DemoUser): Reply {
+  const id = Number(user.user_id)
+  db.users = db.users.filter((u) => Number(u.user_id) !== id)
+  for (const [token, owner] of Object.entries(db.sessions)) if (owner === id) delete db.sessions[token]
+  return ok(null, '注销成功')
+}

@@ -69,6 +69,8 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, privacyConsent }, use) => {
     if (privacyConsent) {
       await page.addInitScript(([key, value]) => {
+        // the app's own document only, not the frames it shows (a sandboxed frame has no storage)
+        if (window !== window.top) return
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value)
       }, [PRIVACY_KEY, PRIVACY_VALUE] as const)
     }
@@ -104,6 +106,7 @@ export async function loginAsDemoBuyer(page: Page, userId?: number): Promise<Dem
   expect(res.ok(), `POST /__demo/login: HTTP ${res.status()}`).toBe(true)
   const login = (await res.json()).data as DemoLogin
   await page.addInitScript(([prefix, token, userId]) => {
+    if (window !== window.top) return
     // once per tab, so that a log-out in the test stays logged out across reloads
     if (sessionStorage.getItem('e2e-login-seeded')) return
     sessionStorage.setItem('e2e-login-seeded', '1')

@@ -21,11 +21,8 @@ export function decideEdition(record: Partial<EditionRecord> | null | undefined,
   return num(record.package_type) === 1 && num(record.edition_silence) === 1 ? 'silent' : 'dialog'
 }
 
-/**
- * A package is fetched and installed only from a secure address, or from the demo server on
- * this machine's loopback.
- */
-export function isAcceptablePackageUrl(url: unknown): url is string {
+/** A secure address, or one of the demo server on this machine's loopback. */
+export function isSecureOrLoopbackUrl(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false
   let parsed: URL
   try {
@@ -36,3 +33,6 @@ export function isAcceptablePackageUrl(url: unknown): url is string {
   if (parsed.protocol === 'https:') return true
   return parsed.protocol === 'http:' && (parsed.hostname === '127.0.0.1' || parsed.hostname === 'localhost')
 }
+
+/** A package is fetched and installed only from a secure address (or the loopback demo server). */
+export const isAcceptablePackageUrl = isSecureOrLoopbackUrl

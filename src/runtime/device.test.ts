@@ -57,6 +57,27 @@ describe('system services', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it.each(['itms-apps://evil.example/x', 'itms-apps:alert(1)', 'itms-services://?action=download-manifest'])('openURL refuses the store-like "%s" and says why', (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const fail = vi.fn()
+    openURL(url, { fail })
+    expect(open).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('fail') })
+  })
+
+  it('openURL hands an App Store page to the system', () => {
+    const assign = vi.fn()
+    const real = window.location
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...real, assign } })
+    try {
+      openURL('itms-apps://itunes.apple.com/cn/app/id1234567?mt=8')
+      expect(assign).toHaveBeenCalledWith('itms-apps://itunes.apple.com/cn/app/id1234567?mt=8')
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: real })
+    }
+  })
+
   it('openURL opens a web address in a new tab without handing over the app', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     openURL('https://shop.example/download')

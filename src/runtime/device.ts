@@ -57,11 +57,30 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** Opens a web address in a new tab; anything but http(s) is refused, so no script or scheme runs. */
-export function openURL(url: string): void {
+/** Apple's App Store app, the one scheme beside the web that the system may open ("itms-apps://..."). */
+function isAppStoreLink(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'itms-apps:' && /(^|\.)(itunes|apps)\.apple\.com$/.test(parsed.hostname)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens a web address in a new tab, or Apple's App Store app at one of its pages; anything else is
+ * refused (`fail` hears why), so no script or other scheme runs.
+ */
+export function openURL(url: string, callbacks: { fail?: (e: { errMsg: string }) => void } = {}): void {
   const text = String(url ?? '').trim()
+  if (isAppStoreLink(text)) {
+    // the system hands the store link to the store app; the page itself stays
+    window.location.assign(text)
+    return
+  }
   if (!isWebAddress(text)) {
     console.warn(`openURL: refused "${text}"`)
+    callbacks.fail?.({ errMsg: 'openURL:fail scheme not allowed' })
     return
   }
   window.open(text, '_blank', 'noopener,noreferrer')

@@ -41,11 +41,13 @@ describe('storage', () => {
     expect(localStorage.getItem('gorvale:b')).toBeNull()
   })
 
-  it('reports the size in KB', () => {
+  it('reports the size in KB and in bytes', () => {
     expect(getStorageInfoSync().currentSize).toBe(0)
+    expect(getStorageInfoSync().currentBytes).toBe(0)
     setStorageSync('big', 'x'.repeat(2048))
     // ("gorvale:big" + the JSON text) as UTF-16: (11 + 2050) * 2 bytes
     expect(getStorageInfoSync().currentSize).toBe(Math.ceil(((11 + 2050) * 2) / 1024))
+    expect(getStorageInfoSync().currentBytes).toBe((11 + 2050) * 2)
     expect(getStorageInfoSync().limitSize).toBeGreaterThan(0)
   })
 })

@@ -77,8 +77,11 @@ export function clearStorageSync(): void {
   for (const k of ownKeys()) s.removeItem(k)
 }
 
-/** The app's keys (without the prefix) and their size in KB; text is counted as UTF-16. */
-export function getStorageInfoSync(): { keys: string[]; currentSize: number; limitSize: number } {
+/**
+ * The app's keys (without the prefix) and their size: `currentSize` in KB rounded up, as the phone
+ * reports it, and `currentBytes` exactly; text is counted as UTF-16.
+ */
+export function getStorageInfoSync(): { keys: string[]; currentSize: number; currentBytes: number; limitSize: number } {
   const s = store()
   let bytes = 0
   const keys: string[] = []
@@ -86,5 +89,5 @@ export function getStorageInfoSync(): { keys: string[]; currentSize: number; lim
     keys.push(k.slice(PREFIX.length))
     bytes += (k.length + (s.getItem(k) ?? '').length) * 2
   }
-  return { keys, currentSize: Math.ceil(bytes / 1024), limitSize: LIMIT_KB }
+  return { keys, currentSize: Math.ceil(bytes / 1024), currentBytes: bytes, limitSize: LIMIT_KB }
 }

@@ -39,3 +39,14 @@ const iapSetting = (env.VITE_IAP_PRODUCT_IDS as string | undefined) || ''
 export const iapProductIds: string[] = iapSetting
   ? iapSetting.split(',').map((id) => id.trim()).filter((id) => id !== '')
   : DEMO_IAP_PRODUCT_IDS
+/** The contact settings of the settings and about pages, fixed per build. */
+export const contactConfig = {
+  /** the app's id in Apple's App Store ("鼓励一下" on iOS) */
+  appleId: (env.VITE_APPLE_ID as string | undefined) || '1600000000',
+  /** WeChat's customer-service web chat of the shop; by default the demo server's stand-in */
+  kefuUrl: (env.VITE_KEFU_URL as string | undefined) || `${servingOrigin()}/demo-kefu/`,
+  /** "客服电话" */
+  phone: (env.VITE_SERVICE_PHONE as string | undefined) || '400-820-1234',
+  /** "Email" */
+  email: (env.VITE_SERVICE_EMAIL as string | undefined) || 'service@gorvale.example',
+}

@@ -5,6 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
+import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
 import type { UserCouponRecord } from '@/types/coupon'
@@ -349,6 +350,19 @@ export function userCentre(over: Over<UserCentreRecord> = {}): UserCentreRecord 
 // ---- page documents -----------------------------------------------------------------------------
 
 /** One widget of each kind the home page draws, with realistic settings and entries. */
+export function allEntry(over: Over<AllEntryRecord> = {}): AllEntryRecord {
+  const id = over.all_id ?? 1
+  return { all_id: id, title: `服务${id}`, image: { file_path: `/demo-img/all-${id}.svg` }, link: 'pages/coupon/coupon', ...over }
+}
+
+export function help(over: Over<HelpRecord> = {}): HelpRecord {
+  return { title: '如何下单购买商品？', content: '<p>选择规格后点击<strong>立即购买</strong>。</p>', ...over }
+}
+
+export function invoice(over: Over<InvoiceRecord> = {}): InvoiceRecord {
+  return { id: 1, code: '033002100611', nameber: '28571034', price: '368.00', invoicing_date: '2024-03-18', check_code: '62841 39057', ...over }
+}
+
 export function pageItems(): PageItemRecord[] {
   const link = (goods_id: number) => `pages/goods/index?goods_id=${goods_id}`
   return [

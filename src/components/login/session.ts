@@ -1,5 +1,8 @@
-// What the login pages share: taking a login reply and leaving the login page.
+// What the login pages share: taking a login reply and leaving the login page; and the end of a
+// session (log-out, a deleted account).
 import { getCurrentPages, navigateBack } from '@/runtime/pages'
+import { clearStorageSync } from '@/runtime/storage'
+import { clearDealerDraft } from '@/components/dealer/apply-draft'
 import type { ReplyRecord } from '@/types/reply'
 import type { LoginReplyRecord } from '@/types/login'
 import { navTo } from '@/utils'
@@ -27,4 +30,16 @@ export function leaveLogin(): void {
 export function hideKeyboard(): void {
   const active = document.activeElement
   if (active instanceof HTMLElement) active.blur()
+}
+
+/**
+ * Ends the session on this phone: every key the app keeps (token, user, cart count and selection,
+ * search history, scene, referee, messages...) is gone. The privacy consent lives outside them.
+ * Log-out and account deletion both end here, so whatever else a session leaves behind is
+ * forgotten in this one place.
+ */
+export function endSession(): void {
+  clearStorageSync()
+  // the dealer application kept for the app's run belongs to the user who leaves
+  clearDealerDraft()
 }
