@@ -33,6 +33,14 @@ const endpointCalls = {
   selector: "MemberExpression[object.property.name='$request'][property.name=/^(get|post_form)$/]",
   message: 'reach the server through a named operation of src/services/api/<area>.ts, not $request',
 }
+// Templates get the kit's controls by name, each chunk the ones it shows; html-view comes through its
+// lazy wrapper. A static import of html-view.vue (or of the kit index, which imports every control)
+// puts DOMPurify into the first load of every page that imports it.
+const kitByName = {
+  regex: `^(@/|(\\.\\./)+)kit(/index|/html-view(\\.vue)?)?$`,
+  allowTypeImports: true,
+  message: 'use the kit control by its name in the template (html-view loads its sanitiser when first shown); import only types from the kit index',
+}
 const noPages = { regex: layer('pages'), message: 'components never import pages; shared parts live in src/components/<area>' }
 
 const layerRules = [
@@ -72,7 +80,7 @@ const layerRules = [
     files: ['src/components/**/*.{ts,vue}'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noPages, serverOnlyThroughApi] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noPages, serverOnlyThroughApi, kitByName] }],
       'no-restricted-syntax': ['error', endpointCalls],
     },
   },
@@ -89,6 +97,7 @@ const layerRules = [
             message: `a page of src/pages/${area} never imports another area's page files; move the shared part to src/components/<area>`,
           },
           serverOnlyThroughApi,
+          kitByName,
         ],
       }],
       'no-restricted-syntax': ['error', endpointCalls],

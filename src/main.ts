@@ -1,6 +1,7 @@
 import './styles/tokens.css'
-import './runtime/styles'
 import App from './App.vue'
+import { registerEarlyRequests } from './app/early-requests'
 import { createStartedApp } from './app/startup'
 
+registerEarlyRequests()
 createStartedApp(App).mount('#app')

@@ -2,7 +2,7 @@
 // then mounts the application object. The page's scroll and end-of-page events reach the paged
 // lists through the runtime's page context, so no app-wide behaviour (global mixin) is needed.
 import type { App, Component } from 'vue'
-import { installKit } from '@/kit'
+import { installKit } from '@/kit/install'
 import { createAudioPlayer } from '@/runtime/audio'
 import { createGorvaleApp } from '@/runtime/host'
 import { request } from '@/services/request'

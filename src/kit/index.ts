@@ -1,5 +1,5 @@
-// The control kit: every control by its kebab-case name, and the date formatter.
-import type { App } from 'vue'
+// The control kit: every control by its kebab-case name, and the date formatter. Templates reach the
+// controls through the build's resolver (see controls.ts); this index is for code that imports them.
 import AvatarView from './avatar-view.vue'
 import CellList from './cell-list.vue'
 import ChoiceSheet from './choice-sheet.vue'
@@ -25,7 +25,6 @@ import TabStrip from './tab-strip.vue'
 import TagLabel from './tag-label.vue'
 import TextField from './text-field.vue'
 import CustomRefresher from '@/components/custom-refresher.vue'
-import { formatDate } from './format-date'
 
 export {
   AvatarView, CellList, ChoiceSheet, DatePicker, FoldText, HeaderBar, HtmlView, InfoDialog, LazyImage,
@@ -75,8 +74,4 @@ export const kitComponents = {
   'text-field': TextField,
 } as const
 
-/** Registers every kit control under its kebab-case name and offers `$formatDate` to every template. */
-export function installKit(app: App): void {
-  for (const [name, component] of Object.entries(kitComponents)) app.component(name, component)
-  app.config.globalProperties.$formatDate = formatDate
-}
+export { installKit } from './install'

@@ -1,4 +1,5 @@
-// Types for the kit's global registration, so that page templates are checked against the kit.
+// Types of the kit's controls as templates name them (the build resolves each to its file), so that
+// page templates are checked against the kit.
 import type { formatDate } from './format-date'
 
 declare module 'vue' {

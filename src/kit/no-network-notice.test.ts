@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }))
+vi.mock('@/runtime/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }))
 
 import NoNetworkNotice from './no-network-notice.vue'
 
@@ -27,7 +27,7 @@ describe('no-network-notice', () => {
     expect(w.find('.no-network-notice').exists()).toBe(true)
 
     await w.find('.no-network-notice__retry').trigger('click')
-    expect(showToast).toHaveBeenCalledWith('无网络连接')
+    expect(showToast).toHaveBeenCalledWith({ title: '无网络连接', icon: 'none' })
     expect(w.emitted('retry')).toBeUndefined()
 
     setOnline(true)

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, resetFeedback, showLoading, showModal, showToast } from './feedback'
+import { lazyLoadsSettled } from './lazy'
 
 const visible = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 
+// the toast's and the dialog's code load with the first one shown
 async function settle(): Promise<void> {
+  await lazyLoadsSettled()
   for (let i = 0; i < 5; i++) await nextTick()
 }
 

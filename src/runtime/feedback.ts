@@ -1,5 +1,6 @@
-// Toast, loading and modal, over Vant's Toast and Dialog.
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Toast, loading and modal, over Vant's Toast and Dialog. Their code and styles load with the first
+// one shown (or once the first page is up, so that a toast still shows when the network has gone).
+import { loadOnce, trackLoad } from './lazy'
 
 export interface ToastOptions { title: string; icon?: 'success' | 'error' | 'loading' | 'none'; duration?: number; mask?: boolean }
 export interface ModalOptions {
@@ -33,6 +34,48 @@ function tell(event: FeedbackEvent): void {
   for (const fn of [...watchers]) fn(event)
 }
 
+type ToastApi = typeof import('vant/es/toast')
+type DialogApi = typeof import('vant/es/dialog')
+
+const loadToast = loadOnce(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index'), import('./toast.css')]).then(([api]) => api))
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([api]) => api))
+
+let toastApi: ToastApi | null = null
+let dialogApi: DialogApi | null = null
+/** calls waiting for the toast's code, in the order they were made */
+let toastCalls: Promise<unknown> = Promise.resolve()
+
+/** Runs `call` on Vant's toast now when it is loaded, else once it is, in call order. */
+function withToast(call: (api: ToastApi) => void): void {
+  if (toastApi) {
+    call(toastApi)
+    return
+  }
+  const loading = loadToast()
+  toastCalls = trackLoad(
+    toastCalls
+      .then(() => loading)
+      .then((api) => {
+        toastApi = api
+        call(api)
+      })
+      .catch((e: unknown) => console.error(e)),
+  )
+}
+
+function withDialog(): Promise<DialogApi> {
+  return dialogApi ? Promise.resolve(dialogApi) : loadDialog().then((api) => (dialogApi = api))
+}
+
+/** Loads the feedback views ahead of need, when the first page is up. */
+export function preloadFeedback(): Promise<void> {
+  withToast(() => undefined)
+  return Promise.all([toastCalls, withDialog()]).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 /** Toast and loading share one view; each closes only what it opened. */
@@ -45,30 +88,32 @@ export function showToast(options: ToastOptions): void {
   const mask = options.mask === true
   const title = String(options.title ?? '')
   showing = 'toast'
-  vantToast({
-    message: title,
-    type: VANT_TYPE[icon] ?? 'text',
-    duration,
-    forbidClick: mask,
-    wordBreak: 'break-word',
-    onClose: () => {
-      if (showing === 'toast') showing = null
-    },
-  })
+  withToast((api) =>
+    api.showToast({
+      message: title,
+      type: VANT_TYPE[icon] ?? 'text',
+      duration,
+      forbidClick: mask,
+      wordBreak: 'break-word',
+      onClose: () => {
+        if (showing === 'toast') showing = null
+      },
+    }),
+  )
   tell({ kind: 'toast', title, icon, duration, mask })
 }
 
 export function hideToast(): void {
   if (showing !== 'toast') return
   showing = null
-  closeToast()
+  withToast((api) => api.closeToast())
 }
 
 export function showLoading(options: { title: string; mask?: boolean }): void {
   const title = String(options.title ?? '')
   const mask = options.mask === true
   showing = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  withToast((api) => api.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
   tell({ kind: 'loading', title, mask })
 }
 
@@ -76,14 +121,14 @@ export function showLoading(options: { title: string; mask?: boolean }): void {
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withToast((api) => api.closeToast())
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
+function openModal(options: ModalOptions, dialog: Promise<DialogApi>): Promise<ModalResult> {
   tell({ kind: 'modal', options })
-  return showDialog({
+  return dialog.then((api) => api.showDialog({
     title: options.title,
     message: options.content ?? '',
     showCancelButton: options.showCancel !== false,
@@ -93,7 +138,7 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     allowHtml: false,
     // closing on the browser's back button would drop the answer and hold up the next dialog
     closeOnPopstate: false,
-  })
+  }))
     .then(
       () => true,
       () => false,
@@ -115,7 +160,8 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
  * answered, so neither answer is lost.
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const run = modalQueue.then(() => openModal(options))
+  const dialog = withDialog()
+  const run = modalQueue.then(() => openModal(options, dialog))
   modalQueue = run.catch(() => undefined)
   return run
 }
@@ -123,7 +169,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 /** Closes whatever is shown and forgets waiting dialogs: for tests. */
 export function resetFeedback(): void {
   showing = null
-  closeToast(true)
-  closeDialog()
+  toastApi?.closeToast(true)
+  dialogApi?.closeDialog()
   modalQueue = Promise.resolve()
 }

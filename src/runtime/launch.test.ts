@@ -39,9 +39,11 @@ describe('the launch screen', () => {
 
   it('goes when the entry page fails to load, so its notice is not hidden', async () => {
     usePage('pages/index/index', () => Promise.reject(new Error('chunk failed')))
-    await mountApp({ start: true })
+    const app = await mountApp({ start: true })
     await faded()
-    expect(getCurrentPages()).toEqual([])
+    // the entry route opens as its notice with a retry, not as a blank app
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(app.root.querySelector('.gv-unavailable')?.textContent).toContain('页面加载失败，请稍后重试')
     expect(launchScreen()).toBeNull()
   })
 

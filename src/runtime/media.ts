@@ -1,7 +1,7 @@
 // Pictures: choose, preview, save to the album, permission settings.
-import { showImagePreview } from 'vant'
 import { getBridge } from './bridge'
 import { showToast } from './feedback'
+import { loadOnce } from './lazy'
 import { fileName, keepTempFile } from './temp-files'
 
 export interface ChooseImageResult { tempFilePaths: string[]; tempFiles: { path: string; size: number }[] }
@@ -46,11 +46,19 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
   input.click()
 }
 
+// the preview's code and styles come with the first preview
+const loadPreview = loadOnce(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([api]) => api),
+)
+
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u)
   if (!urls.length) return
   const at = typeof options.current === 'number' ? options.current : options.current ? urls.indexOf(options.current) : 0
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true })
+  loadPreview().then(
+    (api) => api.showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true }),
+    (e: unknown) => console.error(e),
+  )
 }
 
 /**

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { registerEarlyRequest, resetEarlyRequests } from './early-request'
 import {
   getCurrentPages,
   hasPage,
@@ -196,11 +198,15 @@ describe('the page stack', () => {
     await mountApp()
     await openAll(HOME)
     const before = location.href
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const result = await outcome((cb) => navigateTo({ url, ...cb }))
     expect(result.ok).toBe(false)
     expect(routes()).toEqual([HOME])
     expect(toasts()).toEqual([])
     expect(location.href).toBe(before)
+    // the developer hears of it; the user sees nothing
+    expect(warn.mock.calls).toEqual([[`navigateTo: "${url}" is not a page of this app`]])
+    warn.mockRestore()
   })
 
   it('calls complete after success and after failure', async () => {
@@ -208,8 +214,11 @@ describe('the page stack', () => {
     await mountApp()
     const calls: string[] = []
     await navigateTo({ url: HOME, success: () => calls.push('success'), complete: () => calls.push('complete') })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await navigateTo({ url: 'pages/nope/x', fail: () => calls.push('fail'), complete: () => calls.push('complete') })
     expect(calls).toEqual(['success', 'complete', 'fail', 'complete'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 
@@ -283,6 +292,138 @@ describe('the address', () => {
     history.back()
     await flush()
     expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('a page opened from a link', () => {
+  afterEach(() => {
+    resetEarlyRequests()
+    vi.restoreAllMocks()
+  })
+
+  it('builds the entry page below it only when the user goes back to it', async () => {
+    stubPage(HOME, GOODS)
+    const home = vi.fn(() => ({ args: [], reply: Promise.resolve(null) }))
+    registerEarlyRequest(HOME, home)
+    const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    expect(routes()).toEqual([HOME, GOODS])
+    // not built: what stands in for it holds nothing
+    expect(getCurrentPages()[0].$vm).toEqual({})
+    expect(eventsOf(HOME)).toEqual([])
+    expect(home).not.toHaveBeenCalled()
+    expect(app.root.querySelectorAll('.gv-page')).toHaveLength(1)
+
+    await navigateBack()
+    await flush()
+    expect(routes()).toEqual([HOME])
+    expect(eventsOf(HOME)).toEqual(['load', 'show', 'ready'])
+    expect(home).toHaveBeenCalledTimes(1)
+    expect(app.top()!.vm).toBeTruthy()
+  })
+
+  it('takes what a chooser on top wrote into it before it was built, before its load', async () => {
+    stubPage(GOODS)
+    usePage(
+      HOME,
+      defineComponent({
+        data: () => ({ picked: '', atLoad: '' }),
+        onLoad() {
+          this.atLoad = this.picked
+        },
+        render() {
+          return h('p', { class: 'at-load' }, this.atLoad)
+        },
+      }),
+    )
+    const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    getCurrentPages()[0].$vm!.picked = '杭州市'
+    expect(app.root.querySelectorAll('.gv-page')).toHaveLength(1)
+    await navigateBack()
+    await flush()
+    expect(app.top()!.find('.at-load').text()).toBe('杭州市')
+    expect(app.top()!.vm.picked).toBe('杭州市')
+  })
+
+  it('switching to it as a tab builds it too, once', async () => {
+    stubPage(HOME, GOODS)
+    await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    await switchTab({ url: HOME })
+    await flush()
+    expect(routes()).toEqual([HOME])
+    expect(eventsOf(HOME)).toEqual(['load', 'show', 'ready'])
+    expect(eventsOf(GOODS)).toContain('unload')
+  })
+
+  it('starts the first request of a page with its code, and the page takes it', async () => {
+    stubPage(HOME)
+    const order: string[] = []
+    registerEarlyRequest(GOODS, (query) => {
+      order.push(`request ${query.goods_id}`)
+      return { args: [query.goods_id], reply: Promise.resolve({ code: 1 }) }
+    })
+    usePage(GOODS, async () => {
+      order.push('code')
+      return { onLoad() { order.push('load') }, render: () => h('div') }
+    })
+    await mountApp({ hash: '#/pages/goods/index?goods_id=3' })
+    expect(order).toEqual(['request 3', 'code', 'load'])
+  })
+
+  it.each([
+    ['a shared link', '#/pages/goods/index?goods_id=12', [HOME, GOODS]],
+    ['the entry page', '', [HOME]],
+    ['a tab', '#/pages/flow/index', [CART]],
+  ])('%s whose code fails to load opens as the notice with a retry, which opens the page', async (_name, hash, stack) => {
+    stubPage(HOME, CART)
+    const route = stack[stack.length - 1]
+    let fail = true
+    usePage(route, async () => {
+      if (fail) throw new Error('chunk failed')
+      return { render: () => h('div', { class: 'loaded-page' }, 'ok') }
+    })
+    const app = await mountApp({ hash })
+    expect(routes()).toEqual(stack)
+    const frame = () => app.root.querySelector(`.gv-page[data-route="${route}"]`)!
+    expect(frame().querySelector('.gv-unavailable')?.textContent).toContain('页面加载失败，请稍后重试')
+
+    fail = false
+    ;(frame().querySelector('.gv-unavailable__retry') as HTMLElement).click()
+    await flush()
+    expect(routes()).toEqual(stack)
+    expect(frame().querySelector('.loaded-page')).not.toBeNull()
+    expect(frame().querySelector('.gv-unavailable')).toBeNull()
+  })
+
+  it('a retry that fails again while the server answers reloads the app once', async () => {
+    stubPage(HOME)
+    usePage(GOODS, () => Promise.reject(new Error('the old build is gone')))
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<html></html>', { status: 200 }))
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    sessionStorage.clear()
+    const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    const retry = () => (app.root.querySelector('.gv-unavailable__retry') as HTMLElement).click()
+    retry()
+    await flush()
+    expect(fetched).toHaveBeenCalled()
+    expect(reload).toHaveBeenCalledTimes(1)
+    retry()
+    await flush()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(lastToast()).toBe('页面加载失败，请稍后重试')
+    sessionStorage.clear()
+  })
+
+  it('a retry while the server does not answer reloads nothing', async () => {
+    stubPage(HOME)
+    usePage(GOODS, () => Promise.reject(new Error('offline')))
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    sessionStorage.clear()
+    const app = await mountApp({ hash: '#/pages/goods/index?goods_id=12' })
+    ;(app.root.querySelector('.gv-unavailable__retry') as HTMLElement).click()
+    await flush()
+    expect(reload).not.toHaveBeenCalled()
+    expect(routes()).toEqual([HOME, GOODS])
   })
 })
 

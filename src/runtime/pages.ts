@@ -1,10 +1,14 @@
 // Page stack of the app runtime: the web edition's stand-in for the phone runtime's navigator.
 // The stack's top is the address (#/pages/goods/index?goods_id=12), so a reload or a shared link
 // opens that page, and the browser's back button is navigateBack.
-import { computed, markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
+import { computed, h, markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findRoute, type RouteConfig } from '@/app.config'
+import { startEarlyRequest } from './early-request'
 import { showToast } from './feedback'
 import { hideLaunchScreen } from './launch'
+import { lazyLoadsSettled } from './lazy'
+import { reloadIfRedeployed } from './redeploy'
+import PageUnavailable from './PageUnavailable.vue'
 import type { PageEventName } from './page-context'
 
 export type PageQuery = Record<string, string>
@@ -16,7 +20,7 @@ export interface PageEntry {
   route: string
   /** the decoded query the page was opened with */
   options: PageQuery
-  /** the page component's proxy once mounted (a chooser writes into the page below through it) */
+  /** the page component's proxy once mounted, before that a stand-in (a chooser writes into the page below through it) */
   $vm: (ComponentPublicInstance & Record<string, any>) | null
 }
 
@@ -42,6 +46,17 @@ export interface PageRecord {
   config: RouteConfig
   component: Component
   bar: TitleBarState
+  /**
+   * Not built yet: the entry page under a page opened from a link. It is built (its code, load and
+   * first request) once it becomes the top, so a shared link costs only its own page.
+   */
+  placeholder: boolean
+  /**
+   * While the page is not built, what stands in for its component in `getCurrentPages()`: a chooser
+   * on top writes its choice into the page below as it always does, and the page gets it when built
+   * (before its onLoad). Null once the page's own component is there.
+   */
+  preset: Record<string, unknown> | null
   /** onLoad has run */
   loaded: boolean
   /** onShow has run and no onHide since */
@@ -162,15 +177,21 @@ function top(): PageRecord | null {
   return topRef.value
 }
 
-function reportError(rec: PageRecord, err: unknown, hook: string): void {
+/** The page's own component once it exists (not the stand-in of a page not built yet). */
+function pageVm(rec: PageRecord): PageEntry['$vm'] {
   const vm = rec.entry.$vm
+  return vm && vm !== rec.preset ? vm : null
+}
+
+function reportError(rec: PageRecord, err: unknown, hook: string): void {
+  const vm = pageVm(rec)
   const handler = vm?.$.appContext.config.errorHandler
   if (handler && vm) handler(err, vm, hook)
   else console.error(err)
 }
 
 function callHook(rec: PageRecord, name: string, arg?: unknown): void {
-  const vm = rec.entry.$vm
+  const vm = pageVm(rec)
   if (!vm) return
   const option = (vm.$options as Record<string, unknown>)[name]
   const hooks = Array.isArray(option) ? option : option ? [option] : []
@@ -228,6 +249,8 @@ function createRecord(config: RouteConfig, component: Component, query: PageQuer
       frontColor: white ? '#ffffff' : '#000000',
       backgroundColor: config.barColor ?? win.navigationBarBackgroundColor,
     }),
+    placeholder: false,
+    preset: null,
     loaded: false,
     visible: false,
     unloaded: false,
@@ -345,6 +368,7 @@ function perform(name: string, options: NavOptions | undefined, work: () => Prom
     } catch (e) {
       failure = `${name}:fail ${e instanceof Error ? e.message : String(e)}`
     }
+    await buildTop()
     await nextTick()
     syncHistory()
     if (failure === null) safely(options?.success)
@@ -353,18 +377,52 @@ function perform(name: string, options: NavOptions | undefined, work: () => Prom
   })
 }
 
+/**
+ * What opens when a page's code cannot be loaded and there is no page to stay on (the app opens on
+ * it, or goes back to a page not built yet): the route's frame with the notice and a retry.
+ */
+const unavailableComponents = new WeakSet<Component>()
+
+function unavailablePage(route: string): Component {
+  let retrying = false
+  const component: Component = markRaw({
+    name: 'PageUnavailable',
+    setup: () => () =>
+      h(PageUnavailable, {
+        text: LOAD_FAILED_NOTICE,
+        onRetry: () => {
+          if (retrying) return
+          retrying = true
+          void retryPage(route).finally(() => (retrying = false))
+        },
+      }),
+  })
+  unavailableComponents.add(component)
+  return component
+}
+
+/** How a failed page load is answered: a toast over the page that stays, or the notice page. */
+type LoadFailure = 'toast' | 'notice'
+
 /** The row and component for a url; a failure text when it cannot open. */
-async function resolveTarget(name: string, url: string): Promise<{ config: RouteConfig; component: Component; query: PageQuery } | string> {
+async function resolveTarget(
+  name: string,
+  url: string,
+  onFailure: LoadFailure = 'toast',
+): Promise<{ config: RouteConfig; component: Component; query: PageQuery } | string> {
   const { route, query } = parseUrl(url)
   const config = findRoute(route)
   if (!config) {
     console.warn(`${name}: "${route}" is not a page of this app`)
     return `${name}:fail page "${route}" is not found`
   }
+  // a tab already open is shown as it is: it asks nothing again
+  if (!(config.tab && tabRecord(config.route))) startEarlyRequest(config.route, query)
   let component: Component | null
   try {
     component = await loadPage(config.route)
   } catch (e) {
+    if (onFailure === 'notice') return { config, component: unavailablePage(config.route), query }
     showToast({ title: LOAD_FAILED_NOTICE, icon: 'none' })
     return `${name}:fail ${e instanceof Error ? e.message : String(e)}`
   }
@@ -373,6 +431,49 @@ async function resolveTarget(name: string, url: string): Promise<{ config: Route
     return `${name}:fail page "${config.route}" is not found`
   }
   return { config, component, query }
+}
+
+/** Builds the top page when it is a placeholder: its code loads, then it is created, loaded and shown. */
+async function buildTop(): Promise<void> {
+  const rec = top()
+  if (!rec?.placeholder || rec.unloaded) return
+  startEarlyRequest(rec.config.route, rec.entry.options)
+  let component: Component | null
+  try {
+    component = await loadPage(rec.config.route)
+  } catch {
+    component = null
+  }
+  rec.component = component ?? unavailablePage(rec.config.route)
+  rec.placeholder = false
+  liveRef.value = [...liveRef.value]
+}
+
+/**
+ * The notice page's retry: loads the page's code again and, when it comes, opens the page in the
+ * notice's place. When it still fails while the server answers, the app was deployed anew (its old
+ * code is gone): the app reloads, once.
+ */
+function retryPage(route: string): Promise<void> {
+  return enqueue(async () => {
+    let component: Component | null = null
+    try {
+      component = await loadPage(route)
+    } catch {
+      component = null
+    }
+    const rec = stackRef.value.find((r) => r.config.route === route && unavailableComponents.has(r.component))
+    if (!rec) return
+    if (!component) {
+      if (!(await reloadIfRedeployed())) showToast({ title: LOAD_FAILED_NOTICE, icon: 'none' })
+      return
+    }
+    const fresh = createRecord(rec.config, component, rec.entry.options)
+    const list = stackRef.value.map((r) => (r === rec ? fresh : r))
+    unload(rec)
+    setStack(list)
+    await nextTick()
+  })
 }
 
 function push(rec: PageRecord): void {
@@ -394,9 +495,9 @@ function showTab(config: RouteConfig, component: Component, query: PageQuery): v
   }
 }
 
-export function navigateTo(options: NavOptions): Promise<void> {
+export function navigateTo(options: NavOptions, onFailure: LoadFailure = 'toast'): Promise<void> {
   return perform('navigateTo', options, async () => {
-    const target = await resolveTarget('navigateTo', options.url)
+    const target = await resolveTarget('navigateTo', options.url, onFailure)
     if (typeof target === 'string') return target
     // A tab page is never pushed: opening one shows that tab.
     if (target.config.tab) showTab(target.config, target.component, target.query)
@@ -438,9 +539,9 @@ export function switchTab(options: NavOptions): Promise<void> {
   })
 }
 
-export function reLaunch(options: NavOptions): Promise<void> {
+export function reLaunch(options: NavOptions, onFailure: LoadFailure = 'toast'): Promise<void> {
   return perform('reLaunch', options, async () => {
-    const target = await resolveTarget('reLaunch', options.url)
+    const target = await resolveTarget('reLaunch', options.url, onFailure)
     if (typeof target === 'string') return target
     closeEverything()
     setStack([createRecord(target.config, target.component, target.query)])
@@ -534,23 +635,35 @@ function enableHistory(): void {
 }
 
 /**
- * Opens the app on `hash` (the address it was opened with): a tab route shows that tab; any other
- * known route opens on top of the entry page, so back leads into the app; anything else opens the
- * entry page.
+ * Opens the app on `hash` (the address it was opened with): a tab route shows only that tab; any
+ * other known route opens on top of the entry page, so back leads into the app, but the entry page
+ * is built only when the user goes back to it; anything else opens the entry page. A page whose code
+ * cannot be loaded opens as its notice with a retry, never as a blank app.
  */
 export function startPages(hash: string = location.hash): Promise<void> {
   enableHistory()
   const { route, query } = parseUrl(hash.replace(/^#/, ''))
   const config = route ? findRoute(route) : undefined
+  // the launch screen goes once the first page has rendered, or has failed to (its notice must not
+  // stay hidden under the launch screen)
   if (config?.tab) {
-    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }) }).then(hideLaunchScreen)
+    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }, 'notice') }, 'notice').then(hideLaunchScreen)
   }
-  // the launch screen goes once the entry page has rendered, or has failed to load (its notice
-  // must not stay hidden under the launch screen)
-  const started = reLaunch({ url: ENTRY_ROUTE }).then(hideLaunchScreen)
-  if (config && config.route !== ENTRY_ROUTE) return started.then(() => navigateTo({ url: buildUrl(config.route, query) }))
-  return started
+  const entry = findRoute(ENTRY_ROUTE)
+  if (!config || config.route === ENTRY_ROUTE || !entry) return reLaunch({ url: ENTRY_ROUTE }, 'notice').then(hideLaunchScreen)
+  const underneath = enqueue(async () => {
+    closeEverything()
+    const rec = createRecord(entry, PLACEHOLDER, {})
+    rec.placeholder = true
+    rec.preset = {}
+    rec.entry.$vm = rec.preset as PageEntry['$vm']
+    setStack([rec])
+  })
+  return underneath.then(() => navigateTo({ url: buildUrl(config.route, query) }, 'notice')).then(hideLaunchScreen)
 }
+
+/** What a placeholder renders: nothing (the host does not render placeholders at all). */
+const PLACEHOLDER: Component = markRaw({ name: 'PagePlaceholder', render: () => null })
 
 /** Opens a page before the app has started (a legal document read from the privacy prompt); `back` closes it. */
 export function openStandalone(url: string, back: () => void): Promise<void> {
@@ -586,15 +699,18 @@ export function resetPages(options: { keepRegistered?: boolean } = {}): void {
   queue = Promise.resolve()
 }
 
-/** Resolves once every navigation asked for so far has finished. */
-export function navigationSettled(): Promise<void> {
-  return enqueue(async () => undefined)
+/** Resolves once every navigation asked for so far has finished, and the parts they started to load. */
+export async function navigationSettled(): Promise<void> {
+  await enqueue(async () => undefined)
+  await lazyLoadsSettled()
 }
 
 // ---- what PageHost uses -------------------------------------------------------------------------
 
 export const pageHost = {
   live: liveRef,
+  /** the pages the host renders: every live one that has been built */
+  built: computed(() => liveRef.value.filter((r) => !r.placeholder)),
   top: topRef,
   isTop(rec: PageRecord): boolean {
     return topRef.value === rec
@@ -608,6 +724,9 @@ export const pageHost = {
   created(rec: PageRecord, vm: ComponentPublicInstance): void {
     if (rec.unloaded) return
     rec.entry.$vm = vm as PageEntry['$vm']
+    // what a chooser wrote into the page before it was built
+    if (rec.preset) Object.assign(vm, rec.preset)
+    rec.preset = null
     if (rec.loaded) return
     rec.loaded = true
     callHook(rec, 'onLoad', { ...rec.entry.options })
