@@ -28,6 +28,7 @@ import * as articleHome from './article-home'
 import * as dealer from './dealer'
 import * as storeFront from './store-front'
 import * as all from './all'
+import * as shopOrder from './shop-order'
 
 export const modules: DemoModule[] = [
   setting,
@@ -58,4 +59,5 @@ export const modules: DemoModule[] = [
   dealer,
   storeFront,
   all,
+  shopOrder,
 ]

@@ -262,7 +262,7 @@ export function coupon(over: Over<UserCouponRecord> = {}): UserCouponRecord {
 
 export function checkoutPreview(over: Over<CheckoutPreviewRecord> = {}): CheckoutPreviewRecord {
   return {
-    goods_list: [cartLine()],
+    goods_list: [{ ...cartLine(), spec_calendar_date: '2030-04-12' }],
     order_total_num: 2,
     order_total_price: '119.80',
     coupon_list: [{ ...coupon(), is_apply: true }, { ...coupon({ user_coupon_id: 32, name: '满500减50', min_price: '500.00' }), is_apply: false, not_apply_info: '未满足使用门槛' }],
@@ -278,7 +278,13 @@ export function checkoutPreview(over: Over<CheckoutPreviewRecord> = {}): Checkou
     order_pay_price: '127.80',
     has_error: false,
     error_msg: '',
-    setting: { ordertip: { is_enable: 1, tip: '产地直发，48小时内发货' }, points_name: '积分', points_describe: '100积分抵1元', order_submsg: ['tmpl-paid'] },
+    setting: {
+      ordertip: { is_enable: 1, tip: '产地直发，48小时内发货' },
+      orderfuwutip: { is_enable: 1, tip: '活动名额有限，请按时到店' },
+      points_name: '积分',
+      points_describe: '100积分抵1元',
+      order_submsg: ['tmpl-paid'],
+    },
     last_extract: { linkman: '李乡', phone: '13800000000' },
     ...over,
   }
