@@ -101,11 +101,11 @@ test.describe('activity goods', () => {
     await snap(page, 'activity-date-chosen')
 
     await popup.locator('.spec-popup__foot').getByRole('button', { name: '立即参加' }).click()
-    // the service checkout may not be in the app yet: then the runtime says so and the page stays
-    const notYet = page.getByText('该页面暂未开放')
-    const wanted = new RegExp(`#/pages/flow/checkfuwu\\?order_type=buyNow&goods_id=10011&shop_id=7&goods_num=2&goods_sku_id=1001102&calendar_id=${day.spec_calendar_id}$`)
-    await expect.poll(async () => wanted.test(page.url()) || (await notYet.isVisible())).toBe(true)
-    if (!(await notYet.isVisible())) await expect(page).toHaveURL(wanted)
+    await expect(page).toHaveURL(new RegExp(`#/pages/flow/checkfuwu\\?order_type=buyNow&goods_id=10011&shop_id=7&goods_num=2&goods_sku_id=1001102&calendar_id=${day.spec_calendar_id}$`))
+    // the service checkout prices that date
+    const checkout = new AppPage(page, 'pages/flow/checkfuwu')
+    await expect(checkout.root).toBeVisible()
+    await expect(checkout.root.locator('.service-line__row').filter({ hasText: `活动时间: ${day.date}` })).toHaveCount(1)
   })
 
   test('a full day turns both buttons to sold out', async ({ page }) => {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Db } from '../lib'
+import { dayText, type Db } from '../lib'
 import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
 import { cartTable } from '../store/cart'
 import { findOrder } from '../store/order'
 import { couponTable } from '../store/coupon'
-import { goodsTable } from '../store/goods'
+import { calendarOf, findGoods, goodsTable, storedDaysOf } from '../store/goods'
 import * as address from './address'
 import * as cart from './cart'
 import * as checkout from './checkout'
@@ -249,16 +249,20 @@ describe('order/cart', () => {
 })
 
 describe('order/buyNow taken at a base (delivery 20)', () => {
-  // activity goods of base 7, with two dates of its own calendar
+  // activity goods of base 7, with two dates of its own calendar, kept as days from today
   const calendar = [
-    { spec_calendar_id: 71, date: '2030-04-12', price: '80.00', spec_sku: 3 },
-    { spec_calendar_id: 72, date: '2030-04-19', price: '90.00', spec_sku: 0 },
+    { spec_calendar_id: 71, in_days: 4, price: '80.00', spec_sku: 3 },
+    { spec_calendar_id: 72, in_days: 11, price: '90.00', spec_sku: 0 },
   ]
+  const dateIn = (days: number) => {
+    const now = new Date()
+    return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+  }
   beforeEach(() => {
     // no pick-up order yet
     demo.db.orders = []
     demo.db.goods.push({
-      goods_id: 4, goods_name: '采茶体验', goods_style: 1, goods_image: '/demo-img/tea.svg', spec_type: 20, goods_status: 10, is_user_grade: 0,
+      goods_id: 4, goods_name: '采茶体验', goods_style: 1, goods_image: '/demo-img/tea.svg', spec_type: 20, sku_calendar_type: 1, goods_status: 10, is_user_grade: 0,
       biaoqian: '', fahuotime: '', shop_id: 7, goods_sku: { spec_sku_id: '41', goods_price: '88.00', line_price: '0.00', stock_num: 60, every_buy_num: 1 },
       goods_multi_spec: {
         spec_attr: [{ group_id: 1, group_name: '票种', spec_items: [{ item_id: 41, spec_value: '单人票' }] }],
@@ -279,7 +283,7 @@ describe('order/buyNow taken at a base (delivery 20)', () => {
       delivery: 20, address: null, has_error: false, express_price: '0.00', order_total_price: '160.00', order_pay_price: '160.00',
       last_extract: null, setting: expect.objectContaining({ orderfuwutip: expect.objectContaining({ is_enable: 1 }) }),
     })
-    expect(data.goods_list[0]).toMatchObject({ spec_calendar_date: '2030-04-12', goods_price: '80.00', total_num: 2 })
+    expect(data.goods_list[0]).toMatchObject({ spec_calendar_date: dateIn(4), goods_price: '80.00', total_num: 2 })
   })
 
   it('flags a date without places enough, and refuses a date that does not exist', async () => {
@@ -314,11 +318,14 @@ describe('order/buyNow taken at a base (delivery 20)', () => {
     expect(buyer().balance).toBe('888.00')
   })
 
-  it('takes the seeded dates for the demo\'s activity goods that bring no calendar', async () => {
+  it('books the demo\'s tea picking on a day of the calendar its goods page shows', async () => {
     demo.reset()
     demo.signIn()
     const { data } = await get('order/buyNow', { ...booking(), goods_id: 10011, goods_sku_id: '1001101', goods_num: 1, calendar_id: 110101 })
     expect(data).toMatchObject({ has_error: false, order_total_price: '88.00', last_extract: { linkman: '李乡味' } })
     expect(data.goods_list[0].spec_calendar_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    // the date the goods page shows for that day
+    const day = calendarOf(storedDaysOf(findGoods(demo.db, 10011)!, '1001101')).find((d) => d.spec_calendar_id === 110101)!
+    expect(data.goods_list[0].spec_calendar_date).toBe(day.date)
   })
 })

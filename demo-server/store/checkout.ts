@@ -6,7 +6,7 @@ import type { CheckoutPreviewRecord } from '../../src/types/cart'
 import { defaultAddressOf, ownAddresses } from './address'
 import { cartLinesOf, lineViewOf, parseLineKey, type CartLineView } from './cart'
 import { couponCents, offeredCoupon, usableCoupons, type StoredUserCoupon } from './coupon'
-import { ON_SALE, findGoods, findSku, freeFrom, type StoredGoods } from './goods'
+import { ON_SALE, findCalendarDay, findGoods, findSku, freeFrom, type StoredCalendarDay } from './goods'
 import { createOrder, ordersTable, payOrder, type NewOrderLine } from './order'
 import { findBase } from './shop'
 
@@ -39,64 +39,10 @@ interface Line extends CartLineView {
   spec_calendar_date?: string
 }
 
-export type Built = { lines: Line[]; delivery: number; booking?: CalendarEntry; shopId?: number } | { refused: string }
+/** A booked day of dated goods: the stored day, whose places drop with each order, and its date. */
+export interface Booking { day: StoredCalendarDay; date: string }
 
-// ---------------------------------------------------------------------------------------------
-// Activity dates: the places of each bookable date of dated goods
-
-/** One bookable date of a goods combination: its key, the day, its price and the places left. */
-export interface CalendarEntry {
-  spec_calendar_id: number
-  date: string
-  price: string
-  /** places left */
-  spec_sku: number
-}
-
-type StoredSpecWithCalendar = { spec_sku_id: string; calendar?: unknown }
-type GoodsWithCalendar = StoredGoods & { specData?: unknown }
-
-const DAY_MS = 86400000
-
-function dayText(daysFromToday: number): string {
-  const d = new Date(Date.now() + daysFromToday * DAY_MS)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/**
- * The dates of the demo's activity goods for goods whose data brings no calendar of its own: the
- * next three Saturdays-or-so, keyed by "<goods_id>_<spec_sku_id>". A calendar in the goods data
- * (`calendar` of a `spec_list` entry, or `specData` of one-spec goods) takes their place.
- */
-function seedDates(): Record<string, CalendarEntry[]> {
-  const dates = (base: number, price: string, places: number[]): CalendarEntry[] =>
-    places.map((left, i) => ({ spec_calendar_id: base + i, date: dayText(3 + 7 * i), price, spec_sku: left }))
-  return {
-    '10011_1001101': dates(110101, '88.00', [20, 12, 2]),
-    '10011_1001102': dates(110201, '148.00', [10, 6, 0]),
-    '10012_0': dates(120001, '158.00', [30, 20, 10]),
-  }
-}
-
-/** db.serviceDates: the seeded dates, made on first use after a reset */
-function serviceDates(db: Db): Record<string, CalendarEntry[]> {
-  return (db.serviceDates ??= seedDates())
-}
-
-/** The goods data's own calendar of a combination, when it has one. */
-function goodsCalendar(goods: GoodsWithCalendar, skuId: string): unknown[] | null {
-  const entry = (goods.goods_multi_spec?.spec_list as StoredSpecWithCalendar[] | undefined)?.find((s) => s.spec_sku_id === skuId)
-  if (Array.isArray(entry?.calendar)) return entry.calendar
-  if (!goods.goods_multi_spec && Array.isArray(goods.specData)) return goods.specData
-  return null
-}
-
-/** The bookable dates of a combination (the goods data's calendar first, else the seeded dates). */
-export function calendarOf(db: Db, goods: StoredGoods, skuId: string): CalendarEntry[] {
-  const own = goodsCalendar(goods, skuId)
-  if (own) return own.filter((e): e is CalendarEntry => !!e && typeof e === 'object') as CalendarEntry[]
-  return serviceDates(db)[`${goods.goods_id}_${skuId}`] ?? []
-}
+export type Built = { lines: Line[]; delivery: number; booking?: Booking; shopId?: number } | { refused: string }
 
 /** The line of one goods item bought at once; taken at a shop, on the booked date when one is named. */
 export function buyNowLines(db: Db, user: DemoUser, goodsId: string, skuId: string, num: number, delivery = EXPRESS, calendarId = 0): Built {
@@ -107,14 +53,14 @@ export function buyNowLines(db: Db, user: DemoUser, goodsId: string, skuId: stri
   if (!Number.isInteger(num) || num < 1 || num > MAX_NUM) return { refused: '商品数量不正确' }
   if (delivery !== EXPRESS && delivery !== EXTRACT) return { refused: '配送方式不正确' }
   if (delivery === EXPRESS) return { lines: [{ ...lineViewOf(goods, sku, num, user), free_from: freeFrom(goods) }], delivery }
-  let booking: CalendarEntry | undefined
+  let booking: Booking | undefined
   if (calendarId > 0) {
-    booking = calendarOf(db, goods, sku.spec_sku_id).find((e) => Number(e.spec_calendar_id) === calendarId)
+    booking = findCalendarDay(goods, sku.spec_sku_id, calendarId)
     if (!booking) return { refused: '很抱歉，活动日期不存在' }
   }
   // a booked date has its own price and its own places
-  const dated = booking ? { ...sku, goods_price: String(booking.price || sku.goods_price), stock_num: Number(booking.spec_sku) || 0 } : sku
-  const line: Line = { ...lineViewOf(goods, dated, num, user), free_from: 0, spec_calendar_date: booking ? String(booking.date) : '' }
+  const dated = booking ? { ...sku, goods_price: String(booking.day.price || sku.goods_price), stock_num: Number(booking.day.spec_sku) || 0 } : sku
+  const line: Line = { ...lineViewOf(goods, dated, num, user), free_from: 0, spec_calendar_date: booking ? booking.date : '' }
   return { lines: [line], delivery, booking, shopId: goods.shop_id }
 }
 
@@ -293,7 +239,7 @@ export function placeOrder(db: Db, user: DemoUser, built: Built, submit: Submit,
   if (priced.coupon) priced.coupon.state = 0
   if (priced.pointsNum > 0) user.points = atLeastZero((Number(user.points) || 0) - priced.pointsNum)
   // the booked date has that many places fewer, paid or not
-  if (built.booking) built.booking.spec_sku = atLeastZero((Number(built.booking.spec_sku) || 0) - priced.lines[0].total_num)
+  if (built.booking) built.booking.day.spec_sku = atLeastZero((Number(built.booking.day.spec_sku) || 0) - priced.lines[0].total_num)
   afterPlaced()
   return payOrder(db, user, order.order_id, payType)
 }

@@ -186,6 +186,19 @@ export function calendarOf(days: StoredCalendarDay[] | undefined, today: Date = 
   })
 }
 
+/** The stored days of a combination of dated goods (one-spec goods keep theirs on the goods); none for undated goods. */
+export function storedDaysOf(goods: StoredGoods, skuId: string): StoredCalendarDay[] {
+  if (goods.sku_calendar_type !== 1) return []
+  if (goods.spec_type === 20) return goods.goods_multi_spec?.spec_list.find((s) => s.spec_sku_id === skuId)?.calendar ?? []
+  return goods.calendar ?? []
+}
+
+/** A day of a combination by its id: the stored day (bookings lower its places) and its date. */
+export function findCalendarDay(goods: StoredGoods, skuId: string, calendarId: number, today: Date = new Date()): { day: StoredCalendarDay; date: string } | undefined {
+  const day = storedDaysOf(goods, skuId).find((d) => Number(d.spec_calendar_id) === calendarId)
+  return day && { day, date: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + day.in_days)) }
+}
+
 /** The days of a one-spec dated goods item: the detail reply's `specData`. */
 export function specDataOf(goods: StoredGoods, today: Date = new Date()): SkuCalendarRecord[] {
   return goods.sku_calendar_type === 1 && goods.spec_type !== 20 ? calendarOf(goods.calendar, today) : []
