@@ -18,7 +18,7 @@ test.describe('store front', () => {
     await expect(r.locator('.store-badge')).toHaveText(['正品保障', '会员包邮', '科学严选', '无忧退换'])
     await expect(r.locator('.store-grid__cell')).toHaveCount(8)
     // the category without a picture shows its name alone
-    await expect(r.locator('.store-grid__cell').filter({ hasText: '糕点干果' }).locator('img')).toHaveCount(0)
+    await expect(r.locator('.store-grid__cell').filter({ hasText: '面点干果' }).locator('img')).toHaveCount(0)
     await expect(r.locator('.goods-category__block').first()).toBeVisible()
     await expect(r.locator('.store-goods [data-goods-id]')).toHaveCount(10)
     await page.waitForTimeout(400)
