@@ -177,7 +177,7 @@ test.describe('after an order', () => {
     await expect(picking.locator('.wish-row__price')).toHaveText(/^¥\d+\.\d\d$/)
     await settle(page)
     await snap(page, 'wish-list')
-    // an ordinary goods item opens its goods page (the activity goods page is not built yet)
+    // an ordinary goods item opens its goods page
     await rows.filter({ hasText: '赣南脐橙' }).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/goods/index\\?goods_id=${ORANGE}$`))
     await expect(route(page, 'pages/goods/index').getByText('赣南脐橙').first()).toBeVisible()

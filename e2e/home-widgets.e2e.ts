@@ -1,6 +1,7 @@
 // The home widgets that lead into the shop's other areas, on the demo shop's home document: all nine
-// kinds drawn, a coupon claimed from the strip, a base card opening its base, the coupon popups of
-// their demo page, the headline ticker turning, and each kind's tap asking for its route.
+// kinds drawn, a coupon claimed from the strip and then shown claimed in the coupon centre, a base
+// card opening its base, the coupon popups of their demo page, the headline ticker turning, and each
+// kind's tap asking for its route.
 import type { Page } from '@playwright/test'
 import { expect, loginAsDemoBuyer, openApp, snap, test } from './support/fixtures'
 
@@ -76,6 +77,15 @@ test.describe('home widgets', () => {
 
     await page.reload()
     await expect(home(page).locator('[data-coupon-id="22"] .coupon-ticket__claim')).toHaveText('已领取')
+
+    // the coupon centre shows it claimed too, and the buyer holds it among the unused coupons
+    await openApp(page, 'pages/coupon/coupon')
+    const centre = page.locator('.gv-page[data-route="pages/coupon/coupon"]')
+    const card = centre.locator('.coupon-card').filter({ hasText: '全场8.5折' })
+    await expect(card.locator('.coupon-card__side')).toHaveText('已领取')
+    await expect(card).toHaveClass(/coupon-card--gray/)
+    await expect(centre.locator('.coupon-card').filter({ hasText: '满200减30' }).getByRole('button', { name: '立即领取' })).toBeVisible()
+    await snap(page, 'home-widgets-coupon-centre')
   })
 
   test('a base card opens its base detail', async ({ page }) => {

@@ -2,7 +2,8 @@
 //   node scripts/capture-replies.mjs <area> <endpoint?query> [<endpoint?query> ...]
 // writes tests/support/fixtures/<area>.json with each reply's `data` (lists cut to three rows,
 // the server's origin removed from addresses), keyed by the endpoint path. The demo buyer is logged
-// in first. The demo server must be running: PORT (default 8699).
+// in first (USER_ID for another demo user, e.g. a base's staff). The demo server must be running:
+// PORT (default 8699).
 import { writeFileSync } from 'node:fs'
 
 const [area, ...endpoints] = process.argv.slice(2)
@@ -19,7 +20,8 @@ function trim(value) {
   return value
 }
 
-const login = await (await fetch(`${origin}/__demo/login`, { method: 'POST' })).json()
+const userId = process.env.USER_ID
+const login = await (await fetch(`${origin}/__demo/login`, userId ? { method: 'POST', body: new URLSearchParams({ user_id: userId }) } : { method: 'POST' })).json()
 const token = login?.data?.token ?? login?.token ?? ''
 const out = {}
 for (const endpoint of endpoints) {

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Db } from '../lib'
+import { dayText, type Db } from '../lib'
 import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
 import { cartTable } from '../store/cart'
+import { findOrder } from '../store/order'
 import { couponTable } from '../store/coupon'
-import { goodsTable } from '../store/goods'
+import { calendarOf, findGoods, goodsTable, storedDaysOf } from '../store/goods'
 import * as address from './address'
 import * as cart from './cart'
 import * as checkout from './checkout'
@@ -244,5 +245,87 @@ describe('order/cart', () => {
     const reply = await post('order/cart', { ...cartParams('1_0'), pay_type: 10, remark: '', order_channel: 1 })
     expect(reply).toMatchObject({ code: -10, msg: '余额不足' })
     expect(demo.db.cart).toHaveLength(2)
+  })
+})
+
+describe('order/buyNow taken at a base (delivery 20)', () => {
+  // activity goods of base 7, with two dates of its own calendar, kept as days from today
+  const calendar = [
+    { spec_calendar_id: 71, in_days: 4, price: '80.00', spec_sku: 3 },
+    { spec_calendar_id: 72, in_days: 11, price: '90.00', spec_sku: 0 },
+  ]
+  const dateIn = (days: number) => {
+    const now = new Date()
+    return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+  }
+  beforeEach(() => {
+    // no pick-up order yet
+    demo.db.orders = []
+    demo.db.goods.push({
+      goods_id: 4, goods_name: '采茶体验', goods_style: 1, goods_image: '/demo-img/tea.svg', spec_type: 20, sku_calendar_type: 1, goods_status: 10, is_user_grade: 0,
+      biaoqian: '', fahuotime: '', shop_id: 7, goods_sku: { spec_sku_id: '41', goods_price: '88.00', line_price: '0.00', stock_num: 60, every_buy_num: 1 },
+      goods_multi_spec: {
+        spec_attr: [{ group_id: 1, group_name: '票种', spec_items: [{ item_id: 41, spec_value: '单人票' }] }],
+        spec_list: [{ goods_sku_id: 1, spec_sku_id: '41', form: form('88.00', 60), calendar: structuredClone(calendar) }],
+      },
+    })
+  })
+  const booking = (extra: Record<string, string | number> = {}) => ({
+    delivery: 20, shop_id: 7, coupon_id: 0, is_use_points: 0, goods_id: 4, goods_num: 2, goods_sku_id: '41', calendar_id: 71, ...extra,
+  })
+  const book = (extra: Record<string, string | number> = {}) =>
+    ({ ...booking(), pay_type: 10, remark: '', order_channel: 1, linkman: '王小二', phone: '13900001111', ...extra })
+
+  it('needs no address, charges no delivery and prices the booked date, with the reminder and no last contact yet', async () => {
+    const { code, data } = await get('order/buyNow', booking())
+    expect(code).toBe(1)
+    expect(data).toMatchObject({
+      delivery: 20, address: null, has_error: false, express_price: '0.00', order_total_price: '160.00', order_pay_price: '160.00',
+      last_extract: null, setting: expect.objectContaining({ orderfuwutip: expect.objectContaining({ is_enable: 1 }) }),
+    })
+    expect(data.goods_list[0]).toMatchObject({ spec_calendar_date: dateIn(4), goods_price: '80.00', total_num: 2 })
+  })
+
+  it('flags a date without places enough, and refuses a date that does not exist', async () => {
+    expect((await get('order/buyNow', booking({ calendar_id: 72 }))).data).toMatchObject({ has_error: true, error_msg: '很抱歉，「采茶体验」剩余名额不足' })
+    expect(await get('order/buyNow', booking({ calendar_id: 99 }))).toMatchObject({ code: 0, msg: '很抱歉，活动日期不存在' })
+  })
+
+  it('places a pick-up order at the base with the contact, lowers the date\'s places and offers the contact next time', async () => {
+    const reply = await post('order/buyNow', book({ linkman: ' 王小二 ' }))
+    expect(reply).toMatchObject({ code: 1, data: { pay_type: 10 } })
+    const order = findOrder(demo.db, reply.data.order_id)!
+    expect(order).toMatchObject({
+      delivery_type: 20, address: null, pay_status: 20,
+      extract_shop: { shop_id: 7, shop_name: '安吉白茶农旅园' }, extract: { linkman: '王小二', phone: '13900001111' },
+    })
+    expect(order.extract!.id).toBeGreaterThan(0)
+    const entry = () => (demo.db.goods.find((g: { goods_id: number }) => g.goods_id === 4).goods_multi_spec.spec_list[0].calendar[0])
+    expect(entry().spec_sku).toBe(1)
+    const again = await get('order/buyNow', booking({ goods_num: 1 }))
+    expect(again.data.last_extract).toEqual({ linkman: '王小二', phone: '13900001111' })
+    // two more places than are left
+    expect((await post('order/buyNow', book())).msg).toBe('很抱歉，「采茶体验」剩余名额不足')
+    expect(entry().spec_sku).toBe(1)
+  })
+
+  it.each([
+    ['no contact name', { linkman: ' ' }, '请填写自提联系人'],
+    ['no phone', { phone: '' }, '请填写自提联系电话'],
+    ['a phone that is no number', { phone: '12345' }, '请输入正确的联系电话'],
+  ])('places nothing with %s', async (_name, extra, msg) => {
+    expect(await post('order/buyNow', book(extra))).toMatchObject({ code: 0, msg })
+    expect(buyer().balance).toBe('888.00')
+  })
+
+  it('books the demo\'s tea picking on a day of the calendar its goods page shows', async () => {
+    demo.reset()
+    demo.signIn()
+    const { data } = await get('order/buyNow', { ...booking(), goods_id: 10011, goods_sku_id: '1001101', goods_num: 1, calendar_id: 110101 })
+    expect(data).toMatchObject({ has_error: false, order_total_price: '88.00', last_extract: { linkman: '李乡味' } })
+    expect(data.goods_list[0].spec_calendar_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    // the date the goods page shows for that day
+    const day = calendarOf(storedDaysOf(findGoods(demo.db, 10011)!, '1001101')).find((d) => d.spec_calendar_id === 110101)!
+    expect(data.goods_list[0].spec_calendar_date).toBe(day.date)
   })
 })

@@ -5,6 +5,7 @@ import { resetDb } from '../lib'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { commonUtil } from '../../src/utils/common'
 import * as goodsModule from './goods'
+import { collectionsOf } from '../store/collection'
 import { findGoods, findSku } from '../store/goods'
 import { pageTable } from '../store/page'
 
@@ -56,9 +57,9 @@ describe('goods/lists', () => {
   it('pages the goods in the list form, 10 a page', async () => {
     const first = await get('goods/lists', { page: 1 })
     const second = await get('goods/lists', { page: 2 })
-    expect(first.data.list).toMatchObject({ total: 14, per_page: 10, current_page: 1, last_page: 2 })
+    expect(first.data.list).toMatchObject({ total: 15, per_page: 10, current_page: 1, last_page: 2 })
     expect(first.data.list.data).toHaveLength(10)
-    expect(second.data.list.data).toHaveLength(4)
+    expect(second.data.list.data).toHaveLength(5)
     expect(first.data.list.data[0]).toMatchObject({
       goods_id: 10001, goods_image: expect.stringContaining('/demo-img/goods-10001.svg'),
       goods_sku: { goods_price: '59.90', line_price: '79.00', stock_num: expect.any(Number) },
@@ -126,5 +127,52 @@ describe('findGoods and findSku', () => {
       })
       expect(goods!.image.map((p) => p.file_path)).toEqual([row.image, ...row.goods_image.map((p) => p.file_path)])
     }
+  })
+})
+
+describe('activity goods: their days and the favourite mark', () => {
+  const today = new Date()
+  const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+  it('dates a several-spec item\'s days per combination from today, some of them full', async () => {
+    const { data } = await s.get('goods/detail', { goods_id: 10011 })
+    expect(data.detail).toMatchObject({ goods_style: 1, sku_calendar_type: 1, spec_type: 20, shop: { wxnumber: { file_path: expect.any(String) } } })
+    expect(data.specData).toEqual([])
+    const [single, family] = data.detail.goods_multi_spec.spec_list
+    expect(single.calendar[0]).toEqual({ spec_calendar_id: expect.any(Number), date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), price: '88.00', spec_sku: expect.any(Number) })
+    expect(single.calendar[0].date > dayText(today)).toBe(true)
+    expect(single.calendar.some((d: { spec_sku: number }) => d.spec_sku === 0)).toBe(true)
+    expect(family.calendar.map((d: { spec_calendar_id: number }) => d.spec_calendar_id)).not.toContain(single.calendar[0].spec_calendar_id)
+    expect(single).not.toHaveProperty('calendar.0.in_days')
+  })
+
+  it.each<[string, number, number, boolean]>([
+    ['a one-spec dated item sends its days as specData', 10012, 1, true],
+    ['an undated item sends none', 10015, 0, false],
+  ])('%s', async (_name, id, type, days) => {
+    const { data } = await s.get('goods/detail', { goods_id: id })
+    expect(data.detail).toMatchObject({ goods_style: 1, sku_calendar_type: type, spec_type: 10, shop: { shop_id: expect.any(Number), wxnumber: expect.anything() } })
+    expect(data.specData.length > 0).toBe(days)
+  })
+
+  it('marks and unmarks for the buyer only, in the wish list\'s marks; shoucang follows in the detail', async () => {
+    s.reset()
+    expect((await s.post('goods/collection', { goods_id: 10012, zan: 1 })).code).toBe(-1)
+    const token = s.signIn()
+    // the seeded wish list's mark shows on its goods
+    expect((await s.get('goods/detail', { goods_id: 10011 })).data.detail.shoucang).toBe(1)
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(0)
+    expect(await s.post('goods/collection', { goods_id: 10012, zan: 1 })).toMatchObject({ code: 1 })
+    await s.post('goods/collection', { goods_id: 10012, zan: 1 })
+    expect(s.db.collections.filter((c: { goods_id: number }) => c.goods_id === 10012)).toEqual([{ user_id: 10001, goods_id: 10012, create_time: expect.any(String) }])
+    expect(collectionsOf(s.db, 10001)[0].goods_id).toBe(10012)
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(1)
+    // another buyer, and nobody, see no mark
+    expect((await s.get('goods/detail', { goods_id: 10012 }, '')).data.detail.shoucang).toBe(0)
+    expect(await s.post('goods/quxiao_collection', { goods_id: 10012, zan: 0 }, token)).toMatchObject({ code: 1 })
+    expect((await s.get('goods/detail', { goods_id: 10012 })).data.detail.shoucang).toBe(0)
+    expect(collectionsOf(s.db, 10001).map((c) => c.goods_id)).not.toContain(10012)
+    expect((await s.post('goods/collection', { goods_id: 424242, zan: 1 })).code).toBe(0)
+    s.reset()
   })
 })

@@ -1,7 +1,9 @@
-// Goods: the detail of one goods item, the paged goods lists and the service promises.
-import { fail, ok, paginate, type Db, type Router } from '../lib'
+// Goods: the detail of one goods item (with the days of dated goods and the buyer's mark), the paged goods
+// lists, the service promises and the favourite marks.
+import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type { GoodsDetailReply, GoodsListReply, GoodsServiceReply } from '../../src/types/goods'
-import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf } from '../store/goods'
+import { markGoods, unmarkGoods } from '../store/collection'
+import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf, specDataOf } from '../store/goods'
 import { categoryScope, listCategory } from './category'
 
 const NOT_FOUND = '很抱歉，商品信息不存在或已下架'
@@ -10,8 +12,21 @@ export function register(r: Router, db: Db): void {
   r.get('goods/detail', (ctx) => {
     const goods = findGoods(db, ctx.str('goods_id'))
     if (!goods || goods.goods_status !== ON_SALE) return fail(NOT_FOUND)
-    return ok({ detail: detailOf(db, goods, ctx.origin), specData: [] } satisfies GoodsDetailReply)
+    const userId = ctx.user ? Number(ctx.user.user_id) : undefined
+    return ok({ detail: detailOf(db, goods, ctx.origin, userId), specData: specDataOf(goods) } satisfies GoodsDetailReply)
   })
+
+  // the buyer's favourite mark ("种草"), kept with the wish list's marks: `zan` 1 marks, the other path unmarks
+  const mark = (on: boolean, msg: string) => (ctx: Ctx) => {
+    const goods = findGoods(db, ctx.str('goods_id'))
+    if (!goods || goods.goods_status !== ON_SALE) return fail(NOT_FOUND)
+    const userId = Number(ctx.user!.user_id)
+    if (on) markGoods(db, userId, goods.goods_id)
+    else unmarkGoods(db, userId, goods.goods_id)
+    return ok([], msg)
+  }
+  r.post('goods/collection', mark(true, '种草成功'), { auth: true })
+  r.post('goods/quxiao_collection', mark(false, '已移除种草'), { auth: true })
 
   r.get('goods/lists', (ctx) => {
     const categoryId = ctx.num('category_id', 0)

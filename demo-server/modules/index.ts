@@ -26,8 +26,9 @@ import * as collection from './collection'
 import * as baby from './baby'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
+import * as storeFront from './store-front'
 import * as all from './all'
-import * as couponReceive from './coupon-receive'
+import * as shopOrder from './shop-order'
 
 export const modules: DemoModule[] = [
   setting,
@@ -56,6 +57,7 @@ export const modules: DemoModule[] = [
   baby,
   articleHome,
   dealer,
+  storeFront,
   all,
-  couponReceive,
+  shopOrder,
 ]

@@ -66,6 +66,17 @@ describe('bases', () => {
   })
 })
 
+describe('shop/lists', () => {
+  it('answers every base at once, nearest first, without its staff', async () => {
+    const { code, data } = await get('shop/lists', SHANGHAI)
+    expect(code).toBe(1)
+    expect(data.list).toHaveLength(13)
+    expect(data.list.slice(0, 2).map((r: { shop_id: number }) => r.shop_id)).toEqual([8, 7])
+    expect(data.list[0].distance_unit).toMatch(/^\d+\.\dkm$/)
+    expect(data.list.some((r: Record<string, unknown>) => 'staff' in r)).toBe(false)
+  })
+})
+
 describe('shop/detail', () => {
   it('answers a base with its pictures, hours, position and the introduction as escaped HTML', async () => {
     const { code, data } = await get('shop/detail', { shop_id: 7 })

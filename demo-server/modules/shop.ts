@@ -1,5 +1,5 @@
-// Bases: the nearby list ordered by the distance from the position sent, a base's detail, its
-// facility groups and its goods.
+// Bases: the nearby list ordered by the distance from the position sent (paged, or all at once for
+// the pick-up shop picker), a base's detail, its facility groups and its goods.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
 import { allBases, distanceMetres, distanceText, findBase, type StoredBase } from '../store/shop'
 import { contentHtml, listRowOf, type StoredGoods } from '../store/goods'
@@ -9,7 +9,7 @@ const PER_PAGE = 10
 
 /** A base as the app receives it: the introduction as escaped HTML, the facilities left out. */
 function baseOf(base: StoredBase, origin: string): Record<string, unknown> {
-  const { facilities: _facilities, summary, ...fields } = base
+  const { facilities: _facilities, staff: _staff, summary, ...fields } = base
   return { ...fields, summary: contentHtml(summary, origin) }
 }
 
@@ -38,6 +38,9 @@ function nearbyRows(ctx: Ctx, db: Db): Record<string, unknown>[] {
 
 export function register(r: Router, db: Db): void {
   // a plain list per page (not the paged shape); a page past the end is empty
+  // every base at once, nearest first: the pick-up shop picker
+  r.get('shop/lists', (ctx) => ok({ list: nearbyRows(ctx, db) }))
+
   r.get('shop/hotlists', (ctx) => ok({ list: paginate(nearbyRows(ctx, db), ctx.num('page', 1), PER_PAGE).data }))
 
   r.get('shop/detail', (ctx) => {

@@ -1,13 +1,11 @@
 // The coupons the buyers hold: which can be used now, what one takes off an order, and holding and
-// giving back a coupon with an order.
-import { atLeastZero, cents, type Db } from '../lib'
+// giving back a coupon with an order; and the coupons on offer, which a buyer claims once each.
+import { atLeastZero, cents, dayText, nextId, type Db } from '../lib'
 import type { CheckoutCouponRecord } from '../../src/types/cart'
-import type { UserCouponRecord } from '../../src/types/coupon'
+import type { CouponRecord, UserCouponRecord } from '../../src/types/coupon'
 
-/** A coupon a buyer holds. */
-export interface StoredUserCoupon {
-  user_coupon_id: number
-  user_id: number
+/** What a held coupon and a coupon on offer both carry: the card's fields. */
+export interface StoredCouponCard {
   coupon_id: number
   name: string
   color: { text: string; value: number }
@@ -20,6 +18,12 @@ export interface StoredUserCoupon {
   start_time: { text: string; value: number }
   /** `value` in Unix seconds */
   end_time: { text: string; value: number }
+}
+
+/** A coupon a buyer holds. */
+export interface StoredUserCoupon extends StoredCouponCard {
+  user_coupon_id: number
+  user_id: number
   /** 1 while it can be used, 0 once an order has used it */
   state: number
 }
@@ -84,4 +88,64 @@ export function userCouponsOf(db: Db, userId: number, tab: string, now = Date.no
     .filter((c) => c.user_id === userId && tabOf(c, now) === wanted)
     .sort((a, b) => a.end_time.value - b.end_time.value)
     .map(({ user_id: _u, ...view }) => ({ ...view, state: { ...TAB_STATES[wanted] } }) satisfies UserCouponRecord)
+}
+
+// ---- the coupons on offer ------------------------------------------------------------------------
+
+/** A coupon the shop offers in the coupon centre. */
+export interface StoredOffer extends StoredCouponCard {
+  /** 10: valid `expire_day` days from claiming; 20: from `start_time` to `end_time` */
+  expire_type: number
+  expire_day: number
+  /** how many can be claimed in all; -1 without a limit */
+  total_num: number
+  receive_num: number
+}
+
+/** db['coupon-offers']: the offer of the coupon centre */
+export function offerTable(db: Db): StoredOffer[] {
+  return (db['coupon-offers'] ??= [])
+}
+
+export const ALREADY_CLAIMED = '您已领取过该优惠券'
+export const ALL_CLAIMED = '优惠券已领完'
+
+/** Why the buyer cannot claim the offer now, or null when they can; one of each per buyer. */
+export function claimRefusal(db: Db, offer: StoredOffer, userId: number | undefined): string | null {
+  if (userId !== undefined && couponTable(db).some((c) => Number(c.user_id) === userId && Number(c.coupon_id) === offer.coupon_id)) return ALREADY_CLAIMED
+  if (offer.total_num >= 0 && offer.receive_num >= offer.total_num) return ALL_CLAIMED
+  return null
+}
+
+/** The offer as the coupon centre lists it, with its `state` for the buyer. */
+export function offerRow(db: Db, offer: StoredOffer, userId: number | undefined) {
+  const { total_num: _total, receive_num: _received, ...card } = offer
+  const refusal = claimRefusal(db, offer, userId)
+  return {
+    ...card,
+    state: refusal === null ? { text: '立即领取', value: 1 } : { text: refusal === ALREADY_CLAIMED ? '已领取' : '已抢光', value: 0 },
+  } satisfies CouponRecord
+}
+
+/** Claims the offer for the buyer: a held coupon in db.userCoupons, valid as the offer's expiry says. */
+export function claimOffer(db: Db, offer: StoredOffer, userId: number, now = new Date()): StoredUserCoupon {
+  let start = offer.start_time
+  let end = offer.end_time
+  if (offer.expire_type === 10) {
+    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offer.expire_day, 23, 59, 59)
+    start = { text: dayText(now), value: Math.floor(now.getTime() / 1000) }
+    end = { text: dayText(last), value: Math.floor(last.getTime() / 1000) }
+  }
+  const { expire_type: _type, expire_day: _days, total_num: _total, receive_num: _received, ...card } = offer
+  const held: StoredUserCoupon = {
+    ...card,
+    user_coupon_id: nextId(db, 'user_coupon', 1000),
+    user_id: userId,
+    start_time: start,
+    end_time: end,
+    state: 1,
+  }
+  couponTable(db).push(held)
+  offer.receive_num += 1
+  return held
 }

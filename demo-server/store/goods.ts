@@ -1,8 +1,9 @@
 // The goods of the demo shop: the goods items with their spec model, the forms in which the
 // detail and the lists send them, and the rules of their sorting and free delivery. The cart and
 // the checkout find goods and combinations through findGoods/findSku.
-import { cents, demoImg, type Db } from '../lib'
-import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SortType } from '../../src/types/goods'
+import { cents, dayText, demoImg, type Db } from '../lib'
+import { isMarked } from './collection'
+import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord, SortType } from '../../src/types/goods'
 
 export interface StoredSkuForm {
   goods_price: string
@@ -16,7 +17,10 @@ export interface StoredSkuForm {
 
 export interface StoredSpecItem { item_id: number; spec_value: string }
 export interface StoredSpecGroup { group_id: number; group_name: string; spec_items: StoredSpecItem[] }
-export interface StoredSpecSku { goods_sku_id: number; spec_sku_id: string; form: StoredSkuForm }
+/** A bookable day of dated goods, kept as a number of days from today so the demo never runs out of dates. */
+export interface StoredCalendarDay { spec_calendar_id: number; in_days: number; price: string; spec_sku: number }
+
+export interface StoredSpecSku { goods_sku_id: number; spec_sku_id: string; form: StoredSkuForm; calendar?: StoredCalendarDay[] }
 
 /** The combination the detail page starts from; for one-spec goods the only one. */
 export interface StoredGoodsSku {
@@ -58,7 +62,9 @@ export interface StoredGoods {
   /** 10 on sale */
   goods_status: number
   is_user_grade: number
+  /** 1: sold by date; the days are in `calendar` of each combination, or here for one-spec goods */
   sku_calendar_type: number
+  calendar?: StoredCalendarDay[]
   shop_id: number
   shop: StoredShop
   is_fahuo: number
@@ -172,10 +178,41 @@ function commentCount(db: Db, goods: StoredGoods): number {
   return goods.comment_data_count
 }
 
-/** The goods in the detail form of the reply of "goods/detail". */
-export function detailOf(db: Db, goods: StoredGoods, origin: string) {
-  const { services: _services, content, category_id: _category, goods_status: _status, goods_sku, goods_multi_spec, ...fields } = goods
-  const multi = goods.spec_type === 20 ? goods_multi_spec : null
+/** The stored days as the detail sends them, dated from `today`. */
+export function calendarOf(days: StoredCalendarDay[] | undefined, today: Date = new Date()): SkuCalendarRecord[] {
+  return (days ?? []).map(({ in_days, ...day }) => {
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + in_days)
+    return { ...day, date: dayText(at) } satisfies SkuCalendarRecord
+  })
+}
+
+/** The stored days of a combination of dated goods (one-spec goods keep theirs on the goods); none for undated goods. */
+export function storedDaysOf(goods: StoredGoods, skuId: string): StoredCalendarDay[] {
+  if (goods.sku_calendar_type !== 1) return []
+  if (goods.spec_type === 20) return goods.goods_multi_spec?.spec_list.find((s) => s.spec_sku_id === skuId)?.calendar ?? []
+  return goods.calendar ?? []
+}
+
+/** A day of a combination by its id: the stored day (bookings lower its places) and its date. */
+export function findCalendarDay(goods: StoredGoods, skuId: string, calendarId: number, today: Date = new Date()): { day: StoredCalendarDay; date: string } | undefined {
+  const day = storedDaysOf(goods, skuId).find((d) => Number(d.spec_calendar_id) === calendarId)
+  return day && { day, date: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + day.in_days)) }
+}
+
+/** The days of a one-spec dated goods item: the detail reply's `specData`. */
+export function specDataOf(goods: StoredGoods, today: Date = new Date()): SkuCalendarRecord[] {
+  return goods.sku_calendar_type === 1 && goods.spec_type !== 20 ? calendarOf(goods.calendar, today) : []
+}
+
+/** The goods in the detail form of the reply of "goods/detail"; `userId` the buyer asking, if any. */
+export function detailOf(db: Db, goods: StoredGoods, origin: string, userId?: number) {
+  const { services: _services, content, category_id: _category, goods_status: _status, goods_sku, goods_multi_spec, calendar: _days, ...fields } = goods
+  const dated = goods.sku_calendar_type === 1
+  const stored = goods.spec_type === 20 ? goods_multi_spec : null
+  const multi = stored && {
+    ...stored,
+    spec_list: stored.spec_list.map(({ calendar, ...entry }) => (dated ? { ...entry, calendar: calendarOf(calendar) } : entry)),
+  }
   // the starting combination as it is now (orders take stock from `spec_list`)
   const current = multi?.spec_list.find((s) => s.spec_sku_id === goods_sku.spec_sku_id)
   const detail = {
@@ -184,6 +221,7 @@ export function detailOf(db: Db, goods: StoredGoods, origin: string) {
     goods_sku: current ? { ...goods_sku, ...pick(current.form) } : { ...goods_sku },
     goods_multi_spec: multi,
     comment_data_count: commentCount(db, goods),
+    shoucang: userId !== undefined && isMarked(db, userId, goods.goods_id) ? 1 : 0,
   }
   return detail satisfies GoodsDetailRecord
 }

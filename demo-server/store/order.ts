@@ -30,6 +30,8 @@ export interface NewOrder {
   delivery: 10 | 20
   address: OrderAddress | null
   extract_shop?: ShopRecord | null
+  /** the pick-up contact of an order taken at a shop */
+  extract?: { linkman: string; phone: string } | null
   coupon_id: number
   coupon_money: string
   points_num: number
@@ -171,7 +173,7 @@ export function createOrder(db: Db, order: NewOrder, at: Date = new Date()): Sto
     delivery_type: order.delivery,
     address: order.delivery === 10 ? order.address : null,
     extract_shop: order.delivery === 20 ? order.extract_shop ?? null : null,
-    extract: null,
+    extract: order.delivery === 20 && order.extract ? { id: orderId, ...order.extract } : null,
     coupon_id: order.coupon_id,
     coupon_money: order.coupon_money,
     points_num: order.points_num,
@@ -444,10 +446,21 @@ export function userOrders(db: Db, userId: number, tab: string): StoredOrder[] {
   return ordersTable(db).filter((o) => o.user_id === userId && keep(o))
 }
 
-/** The pick-up code picture of a paid pick-up order not yet handed over; '' otherwise. */
+/** `oty` of a shop order in a write-off scene */
+export const SHOP_ORDER_TYPE = 10
+
+/** The scene of an order's write-off code: what the staff's scan hands to the write-off page. */
+export function writeOffScene(order: Pick<StoredOrder, 'order_id'>): string {
+  return `oid=${order.order_id}&oty=${SHOP_ORDER_TYPE}`
+}
+
+/**
+ * The pick-up code picture of a paid pick-up order not yet handed over; '' otherwise. The demo
+ * draws no QR code: the picture shows the scene that the write-off link carries.
+ */
 export function pickUpCode(order: StoredOrder): string {
   if (order.delivery_type !== 20 || order.pay_status !== 20 || order.delivery_status !== 10 || order.order_status === 20) return ''
-  return demoImg(`pickup-${order.order_id}`, `核销码 ${order.order_no.slice(-6)}`, '222222', 420, 420)
+  return demoImg(`pickup-${order.order_id}`, `核销 ${writeOffScene(order)}`, '222222', 420, 420)
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // of a document name their entries by id; the reply carries each one in the form the widget reads,
 // a coupon with the asking buyer's claim state.
 import type { Db } from '../lib'
-import { findOffer, offerFor } from './coupon-offers'
+import { offerRow, offerTable } from './coupon'
 import { findBase } from './shop'
 import type { GoodsPageItemRecord } from '../../src/types/goods'
 import type { PageDocumentRecord } from '../../src/types/page'
@@ -51,8 +51,11 @@ export function resolveDocument(db: Db, doc: PageDocument, userId?: number) {
       switch (item.type) {
         case 'goods':
           return { ...item, data: ids(item, 'goods_id').map((id) => goods.get(id)).filter(present) }
-        case 'coupon':
-          return { ...item, data: ids(item, 'coupon_id').map((id) => findOffer(db, id)).filter(present).map((o) => offerFor(db, o, userId)) }
+        case 'coupon': {
+          // the coupon centre's offers, each with the buyer's state there
+          const offers = new Map(offerTable(db).map((o) => [o.coupon_id, o]))
+          return { ...item, data: ids(item, 'coupon_id').map((id) => offers.get(id)).filter(present).map((o) => offerRow(db, o, userId)) }
+        }
         case 'shop':
           return { ...item, data: ids(item, 'shop_id').map((id) => findBase(db, id)).filter(present).map(shopItem) }
         case 'sharpGoods':

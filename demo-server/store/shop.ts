@@ -25,6 +25,8 @@ export interface StoredBase {
   hot: number
   is_check: number
   facilities: { name: string; project: StoredFacility[] }[]
+  /** the user ids of the base's staff, who write its pick-up orders off */
+  staff?: number[]
 }
 
 declare module '../core' {
@@ -41,6 +43,11 @@ export function findBase(db: Db, id: unknown): StoredBase | undefined {
   const n = Number(id)
   if (!Number.isInteger(n) || n <= 0) return undefined
   return allBases(db).find((s) => s.shop_id === n)
+}
+
+/** Whether the user works at the base (and so may see and write off its orders). */
+export function isStaffOf(base: StoredBase | undefined, userId: unknown): boolean {
+  return !!base && Array.isArray(base.staff) && base.staff.includes(Number(userId))
 }
 
 const EARTH_RADIUS_M = 6371000

@@ -4,6 +4,7 @@ import type { AddressRecord } from '@/types/address'
 import type { CheckoutCouponRecord, CheckoutPreviewParams, CheckoutPreviewRecord, CheckoutSettingRecord, CheckoutSubmitParams, CheckoutTipRecord, GoodsLineRecord } from '@/types/cart'
 import type { Id } from '@/types/common'
 import { DeliveryTypeEnum, PayTypeEnum } from '@/utils/enums'
+import { validateUtil } from '@/utils/validate'
 import { isOn, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
 /** A route's query as the page was opened with it. */
@@ -14,13 +15,19 @@ interface ModeEntry {
   previewKeys: readonly string[]
   /** query keys the submit adds */
   submitKeys: readonly string[]
+  /** query keys both add when the order is taken at a shop (delivery 20) */
+  extractKeys: readonly string[]
 }
 
 export const CheckoutModeEnum = {
-  buyNow: { previewKeys: ['goods_id', 'goods_num'], submitKeys: ['goods_id', 'goods_num', 'goods_sku_id'] },
-  cart: { previewKeys: ['cart_ids'], submitKeys: ['cart_ids'] },
-  bargain: { previewKeys: ['task_id'], submitKeys: ['task_id', 'goods_sku_id'] },
-  sharp: { previewKeys: ['active_time_id', 'sharp_goods_id', 'goods_num'], submitKeys: ['active_time_id', 'sharp_goods_id', 'goods_sku_id', 'goods_num'] },
+  buyNow: { previewKeys: ['goods_id', 'goods_num'], submitKeys: ['goods_id', 'goods_num', 'goods_sku_id'], extractKeys: ['calendar_id'] },
+  cart: { previewKeys: ['cart_ids'], submitKeys: ['cart_ids'], extractKeys: [] },
+  bargain: { previewKeys: ['task_id'], submitKeys: ['task_id', 'goods_sku_id'], extractKeys: [] },
+  sharp: {
+    previewKeys: ['active_time_id', 'sharp_goods_id', 'goods_num'],
+    submitKeys: ['active_time_id', 'sharp_goods_id', 'goods_sku_id', 'goods_num'],
+    extractKeys: [],
+  },
 } as const satisfies Record<string, ModeEntry>
 
 export type CheckoutMode = keyof typeof CheckoutModeEnum
@@ -37,14 +44,23 @@ export interface CheckoutChoice {
   usePoints: boolean
 }
 
-/** The extra keys of a mode from the query; `cart_ids` is 0 when the route has none. */
+/** Keys sent as 0 when the route has none: no cart lines, no chosen activity date. */
+const ZERO_WHEN_MISSING: readonly string[] = ['cart_ids', 'calendar_id']
+
+/** The extra keys of a mode from the query. */
 function modeKeys(keys: readonly string[], query: Query): Record<string, string | number | boolean | undefined> {
   const out: Record<string, string | number | boolean | undefined> = {}
   for (const key of keys) {
     const value = query[key]
-    out[key] = key === 'cart_ids' ? value || 0 : value
+    out[key] = ZERO_WHEN_MISSING.includes(key) ? value || 0 : value
   }
   return out
+}
+
+/** The keys a mode adds to its preview or submit for this delivery type. */
+function keysOf(mode: CheckoutMode, keys: 'previewKeys' | 'submitKeys', delivery: number): readonly string[] {
+  const entry: ModeEntry = CheckoutModeEnum[mode]
+  return delivery === DeliveryTypeEnum.EXTRACT.value ? [...entry[keys], ...entry.extractKeys] : entry[keys]
 }
 
 /** The preview parameters of a mode. */
@@ -60,7 +76,7 @@ export function previewParams(
     coupon_id: choice.couponId || 0,
     is_use_points: choice.usePoints ? 1 : 0,
     goods_sku_id: query.goods_sku_id as string | undefined,
-    ...modeKeys(CheckoutModeEnum[mode].previewKeys, query),
+    ...modeKeys(keysOf(mode, 'previewKeys', delivery), query),
   }
 }
 
@@ -79,7 +95,7 @@ export function submitParams(
     is_use_points: choice.usePoints ? 1 : 0,
     remark: choice.remark || '',
     order_channel: 1,
-    ...modeKeys(CheckoutModeEnum[mode].submitKeys, query),
+    ...modeKeys(keysOf(mode, 'submitKeys', delivery), query),
   }
 }
 
@@ -93,21 +109,28 @@ export interface PreviewView {
   setting: CheckoutSettingRecord
   /** the goods-order reminder, when it is to be shown */
   ordertip: CheckoutTipRecord | null
+  /** the service-order reminder, when it is to be shown */
+  orderfuwutip: CheckoutTipRecord | null
   delivery: number
   has_error: boolean
   error_msg: string
+}
+
+/** A reminder of the settings, when it is switched on. */
+function shownTip(tip: unknown): CheckoutTipRecord | null {
+  return isRecord(tip) && numberOf(tip.is_enable) === 1 ? (tip as CheckoutTipRecord) : null
 }
 
 /** Reads a preview's `data`; a malformed one reads as an empty preview, never throws. */
 export function readPreview(data: unknown): PreviewView {
   const d = recordOf(data)
   const setting = recordOf(d.setting) as CheckoutSettingRecord
-  const tip = isRecord(setting.ordertip) ? (setting.ordertip as CheckoutTipRecord) : null
   return {
     goods_list: listOf<GoodsLineRecord>(d.goods_list),
     coupon_list: listOf<CheckoutCouponRecord>(d.coupon_list),
     setting,
-    ordertip: tip && numberOf(tip.is_enable) === 1 ? tip : null,
+    ordertip: shownTip(setting.ordertip),
+    orderfuwutip: shownTip(setting.orderfuwutip),
     delivery: numberOf(d.delivery, NaN),
     has_error: isOn(d.has_error),
     error_msg: textOf(d.error_msg),
@@ -163,4 +186,37 @@ export class PreviewTickets {
   isNewest(ticket: number): boolean {
     return ticket === this.last
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The contact of an order taken at a shop
+
+export interface Contact { linkman: string; phone: string }
+
+/**
+ * The contact fields after a preview: a field left empty takes the buyer's last pick-up contact
+ * (`last_extract`), a field with text keeps it.
+ */
+export function fillContact(current: Contact, lastExtract: unknown): Contact {
+  const last = recordOf(lastExtract)
+  return {
+    linkman: current.linkman === '' ? textOf(last.linkman) : current.linkman,
+    phone: current.phone === '' ? textOf(last.phone) : current.phone,
+  }
+}
+
+export const CONTACT_TEXTS = {
+  noLinkman: '请填写自提联系人',
+  noPhone: '请填写自提联系电话',
+  badPhone: '请输入正确的联系电话',
+} as const
+
+/** The contact trimmed, and why it cannot be sent ('' when it can). */
+export function checkContact(contact: Contact): { contact: Contact; error: string } {
+  const trimmed = { linkman: contact.linkman.trim(), phone: contact.phone.trim() }
+  let error = ''
+  if (validateUtil.isEmpty(trimmed.linkman)) error = CONTACT_TEXTS.noLinkman
+  else if (validateUtil.isEmpty(trimmed.phone)) error = CONTACT_TEXTS.noPhone
+  else if (!validateUtil.isPhone(trimmed.phone)) error = CONTACT_TEXTS.badPhone
+  return { contact: trimmed, error }
 }

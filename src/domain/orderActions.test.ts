@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ACTION_DONE_TEXT, ACTION_FAILED_TEXT, LIST_ACTION_TEXTS, actionOutcome, amountRows, regionText, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
+  ACTION_DONE_TEXT, ACTION_FAILED_TEXT, LIST_ACTION_TEXTS, WRITE_OFF_DONE_TEXT, actionOutcome, writeOffBlocks, writeOffOutcome, writeOffShopAddress, amountRows, regionText, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
   type DetailBlocks, type OrderStatusFields,
 } from './orderActions'
 
@@ -123,5 +123,39 @@ describe('an address line', () => {
     ['numbers written out, records dropped', { province: 1, city: {} }, 2, '1 2'],
   ])('%s', (_label, region, rest, text) => {
     expect(regionText(region, rest)).toBe(text)
+  })
+})
+
+describe('the shop\'s write-off page', () => {
+  const contact = { id: 5, linkman: '王', phone: '139' }
+  it.each([
+    // label, order, extract, blocks set to true
+    ['paid pick-up order not handed over', order(20, 10, 10, 10, 20), contact, ['pickUpShop', 'footer', 'writeOff', 'contact']],
+    ['unpaid pick-up order', order(10, 10, 10, 10, 20), contact, ['pickUpShop', 'footer', 'contact']],
+    ['handed over', order(20, 20, 20, 30, 20), contact, ['pickUpShop', 'footer', 'contact']],
+    ['cancelled pick-up order', order(20, 10, 10, 20, 20), contact, ['pickUpShop', 'contact']],
+    ['pick-up order without a contact id', order(20, 10, 10, 10, 20), { id: '', linkman: '王' }, ['pickUpShop', 'footer', 'writeOff']],
+    ['pick-up order without a contact', order(20, 10, 10, 10, 20), null, ['pickUpShop', 'footer', 'writeOff']],
+    ['paid courier order', order(20, 10, 10, 10), null, ['address', 'footer']],
+    ['shipped courier order', order(20, 20, 10, 10), null, ['address', 'expressRow', 'footer']],
+  ] as Array<[string, OrderStatusFields, unknown, string[]]>)('%s', (_label, o, extract, on) => {
+    const blocks = writeOffBlocks({ ...o, extract: extract as never })
+    expect(Object.entries(blocks).filter(([, v]) => v).map(([k]) => k).sort()).toEqual([...on].sort())
+  })
+
+  it.each([
+    ['code 1 with its message', { code: 1, msg: '核销成功啦', data: '已核销' }, { ok: true, text: '核销成功啦' }],
+    ['code 1 without one', { code: 1, data: null }, { ok: true, text: WRITE_OFF_DONE_TEXT }],
+    ['another code', { code: 2, msg: '该订单已核销' }, { ok: false, text: '该订单已核销' }],
+    ['no reply', null, { ok: false, text: ACTION_FAILED_TEXT }],
+  ])('tells %s', (_name, reply, outcome) => {
+    expect(writeOffOutcome(reply)).toEqual(outcome)
+  })
+
+  it.each([
+    ['a whole address', { province: '浙江省', city: '湖州市', region: '安吉县' }, '黄杜村1号', '浙江省湖州市 安吉县黄杜村1号'],
+    ['no region', null, '黄杜村1号', '黄杜村1号'],
+  ])('writes the shop address with %s', (_name, region, address, text) => {
+    expect(writeOffShopAddress(region, address)).toBe(text)
   })
 })

@@ -4,6 +4,7 @@
 //   listActions(order)      -> the list row's buttons, in their order
 //   detailBlocks(order)     -> the detail's footers and status-dependent blocks
 //   lineRefundEntry(order, line) -> the after-sales entry of a detail line
+//   writeOffBlocks(order)   -> the shop's write-off page: its blocks, footer and button
 //   actionOutcome(reply)    -> what a cancel or receipt reply tells the buyer
 // Asking, sending and paying live in the order components' action module.
 import type { OrderGoodsRecord, OrderRecord } from '@/types/order'
@@ -118,6 +119,31 @@ export function detailBlocks(order: OrderStatusFields): DetailBlocks {
   }
 }
 
+/** The write-off page's blocks: the delivery blocks of the detail, its footer and its button. */
+export interface WriteOffBlocks extends Pick<DetailBlocks, 'expressRow' | 'address' | 'pickUpShop'> {
+  /** the fixed footer, for an order that is not cancelled */
+  footer: boolean
+  /** "确认核销": paid, taken at the shop and not yet handed over */
+  writeOff: boolean
+  /** the pick-up contact rows: the order's `extract` has an id */
+  contact: boolean
+}
+
+export function writeOffBlocks(order: OrderStatusFields & Pick<OrderRecord, 'extract'>): WriteOffBlocks {
+  const contactId = textOf(recordOf(order.extract).id)
+  return {
+    expressRow: isCourier(order) && isShipped(order),
+    address: isCourier(order),
+    pickUpShop: isPickUp(order),
+    footer: !isCancelled(order),
+    writeOff: !isCancelled(order) && isPaid(order) && isPickUp(order) && isNotShipped(order),
+    contact: isPickUp(order) && contactId !== '' && contactId !== '0',
+  }
+}
+
+/** The shop's reply carries no settings: its points row goes by the shop's usual name. */
+export const WRITE_OFF_POINTS_NAME = '积分'
+
 /** What a detail line shows for after-sales: 'applied' "已申请售后", 'apply' the button "申请售后", or nothing. */
 export type RefundEntry = 'applied' | 'apply' | null
 
@@ -185,6 +211,9 @@ export const ORDER_CONFIRMS = {
   },
 } as const satisfies Record<'list' | 'detail', Record<'cancel' | 'receipt', ConfirmDialog>>
 
+export const WRITE_OFF_CONFIRM: ConfirmDialog = { title: '提示', content: '确认核销该订单吗？' }
+export const WRITE_OFF_DONE_TEXT = '核销成功'
+
 export const PAY_POPUP_TITLE = '选择支付方式'
 export const PAYING_TEXT = '正在处理...'
 
@@ -220,6 +249,20 @@ export const ACTION_FAILED_TEXT = '操作失败，请稍后再试'
 export function actionOutcome(reply: unknown, doneText = ACTION_DONE_TEXT, failedText = ACTION_FAILED_TEXT): ActionOutcome {
   if (replyCode(reply) === 1) return { ok: true, text: textOf(recordOf(reply).data) || replyMessage(reply, doneText) }
   return { ok: false, text: replyMessage(reply, failedText) }
+}
+
+/** A write-off reply tells the staff its `msg`: the success text of code 1, else why it failed. */
+export function writeOffOutcome(reply: unknown): ActionOutcome {
+  if (replyCode(reply) === 1) return { ok: true, text: replyMessage(reply, WRITE_OFF_DONE_TEXT) }
+  return { ok: false, text: replyMessage(reply, ACTION_FAILED_TEXT) }
+}
+
+/** The write-off page's shop address: province and city together, a blank, then district and street together. */
+export function writeOffShopAddress(region: unknown, address: unknown): string {
+  const r = recordOf(region)
+  const head = textOf(r.province) + textOf(r.city)
+  const tail = textOf(r.region) + textOf(address)
+  return [head, tail].filter((p) => p !== '').join(' ')
 }
 
 /** A line's address: province, city, district and the rest, joined by single blanks. */

@@ -183,6 +183,15 @@ export function goodsNumError(sel: SpecSelection, emptyText: string = GOODS_NUM_
   return sel.goods_num > 0 ? null : GOODS_NUM_ZERO
 }
 
+/**
+ * Whether a line price is shown struck through: above 0 and not the price itself (a dated goods
+ * item copies a day's price into both, and striking it would fake a discount).
+ */
+export function showsLinePrice(price: unknown, linePrice: unknown): boolean {
+  const line = valueNumber(linePrice)
+  return line > 0 && line !== valueNumber(price, Number.NaN)
+}
+
 /** The message that refuses a buy while the chosen values form no combination on sale, or null. */
 export function specError(sel: Pick<SpecSelection, 'skuMatched'>): string | null {
   return sel.skuMatched ? null : SKU_UNMATCHED

@@ -1,6 +1,6 @@
 // Categories, the store front, banners and bases (shops).
 import type { Id, ImageRecord, PagedListRecord, PlainListReply, RegionRecord } from './common'
-import type { GoodsRecord } from './goods'
+import type { GoodsCategoryStripRecord } from './goods'
 
 export interface CategoryRecord {
   category_id: number
@@ -29,9 +29,10 @@ export type CategoryListParams = {
   category_id: Id
 }
 
-/** A category of the store front with its goods. */
+/** A category of the store front with its banner and its goods. */
 export interface CategoryGoodsRecord extends CategoryRecord {
-  goods: GoodsRecord[]
+  adsimg?: ImageRecord | null
+  goods: GoodsCategoryStripRecord[]
 }
 
 export interface CategoryGoodsReply {

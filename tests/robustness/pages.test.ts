@@ -15,8 +15,11 @@ import { flush, mountApp, openPage, resetRuntime } from '../support/runtime'
 /** What a page needs in its query to load at all; others open with none. */
 const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/goods/index': { goods_id: 10001 },
+  'pages/goods/activity/index': { goods_id: 10011 },
   'pages/goods/comment/comment': { goods_id: 10001 },
   'pages/flow/checkout': { order_type: 'buyNow', goods_id: 10001, goods_num: 1, goods_sku_id: '11_21', shop_id: 3 },
+  'pages/flow/checkfuwu': { order_type: 'buyNow', goods_id: 10011, goods_num: 2, goods_sku_id: '1001101', shop_id: 7, calendar_id: 110101 },
+  'pages/store/check/order': { scene: 'oid%3D10004%26oty%3D10' },
   'pages/order/detail': { order_id: 501 },
   'pages/order/express/express': { order_id: 501 },
   'pages/address/detail': { address_id: 7 },

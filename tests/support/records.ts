@@ -6,13 +6,14 @@
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
+import type { CategoryGoodsRecord } from '@/types/catalog'
 import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
 import type { TextValueRecord } from '@/types/common'
-import type { UserCouponRecord } from '@/types/coupon'
+import type { CouponRecord, UserCouponRecord } from '@/types/coupon'
 import type {
   CommissionOrderRecord, DealerApplyRecord, DealerCentreRecord, DealerRecord, DealerWordsRecord, TeamMemberRecord, WithdrawApplyRecord, WithdrawRecord,
 } from '@/types/dealer'
-import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord } from '@/types/goods'
+import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
@@ -69,6 +70,64 @@ export function goodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDetailReco
     fahuotime: '48小时',
     fahuosm: '顺丰包邮',
     comment_data_count: 12,
+    ...over,
+  }
+}
+
+/** One bookable day of a dated combination. */
+export function skuCalendar(over: Over<SkuCalendarRecord> = {}): SkuCalendarRecord {
+  return { date: '2030-04-12', price: '98.00', spec_sku: 12, spec_calendar_id: 501, ...over }
+}
+
+/**
+ * A dated tea-picking ticket at its base, in one group: the single ticket has two days (the second
+ * full), the family ticket one day, the group ticket none; item 4 has no combination.
+ */
+export function activityGoodsDetail(over: Over<GoodsDetailRecord> = {}): GoodsDetailRecord {
+  return goodsDetail({
+    goods_id: 10011,
+    goods_name: '安吉白茶园 采茶体验',
+    goods_style: 1,
+    selling_point: '茶园半日游，含品茶与手作',
+    introduction: ['跟茶农学采茶'],
+    shop_id: 7,
+    shop: {
+      shop_id: 7, shop_name: '安吉白茶农旅园', phone: '0572-5123456', address: '溪龙乡黄杜村茶园路1号',
+      region: { province: '浙江省', city: '湖州市', region: '安吉县' }, wxnumber: { file_id: 9, file_path: '/img/community.png' },
+    } as GoodsDetailRecord['shop'],
+    spec_type: 20,
+    sku_calendar_type: 1,
+    goods_sku: { spec_sku_id: '1', goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1 },
+    goods_multi_spec: {
+      spec_attr: [{
+        group_id: 1, group_name: '票种',
+        spec_items: [{ item_id: 1, spec_value: '单人票' }, { item_id: 2, spec_value: '亲子票' }, { item_id: 3, spec_value: '团体票' }, { item_id: 4, spec_value: '包场' }],
+      }],
+      spec_list: [
+        { spec_sku_id: '1', form: { goods_price: '88.00', line_price: '128.00', stock_num: 60, every_buy_num: 1, image_id: 0, image_path: '' },
+          calendar: [skuCalendar(), skuCalendar({ date: '2030-04-13', price: '108.00', spec_sku: 0, spec_calendar_id: 502 })] },
+        { spec_sku_id: '2', form: { goods_price: '148.00', line_price: '198.00', stock_num: 40, every_buy_num: 1, image_id: 0, image_path: '' },
+          calendar: [skuCalendar({ date: '2030-05-02', price: '158.00', spec_sku: 6, spec_calendar_id: 601 })] },
+        { spec_sku_id: '3', form: { goods_price: '500.00', line_price: '0.00', stock_num: 5, every_buy_num: 1, image_id: 0, image_path: '' }, calendar: [] },
+      ],
+    },
+    fahuodi: '到园出示核销码',
+    fahuotime: '每日9:00-16:00',
+    fahuosm: '需提前一天预约',
+    comment_data_count: 0,
+    shoucang: 0,
+    ...over,
+  })
+}
+
+/** A category of the store front with its banner and its goods in the strip form. */
+export function categoryStrip(over: Over<CategoryGoodsRecord> = {}): CategoryGoodsRecord {
+  return {
+    category_id: 12,
+    name: '名优绿茶',
+    image: { file_path: '/img/cat-12.png' },
+    adsimg: { file_path: '/img/tea-banner.png' },
+    goods: [{ goods_id: 10003, goods_name: '西湖龙井', goods_style: 0, goods_sales: 9, image: [{ file_path: '/img/tea.png' }], sku: [{ goods_price: '268.00', stock_num: 3 }] }],
     ...over,
   }
 }
@@ -165,6 +224,25 @@ export function address(over: Over<AddressRecord> = {}): AddressRecord {
   }
 }
 
+/** A coupon on offer in the coupon centre: amount off, valid 7 days after claiming, claimable. */
+export function couponOffer(over: Over<CouponRecord> = {}): CouponRecord {
+  return {
+    coupon_id: 11,
+    name: '满99减10',
+    color: tv(20, 'red'),
+    coupon_type: tv(10, '满减券'),
+    reduce_price: '10.00',
+    discount: '0',
+    min_price: '99.00',
+    expire_type: 10,
+    expire_day: 7,
+    start_time: tv(1714521600, '2024-05-01'),
+    end_time: tv(1717200000, '2024-06-01'),
+    state: tv(1, '立即领取'),
+    ...over,
+  }
+}
+
 export function coupon(over: Over<UserCouponRecord> = {}): UserCouponRecord {
   return {
     coupon_id: 3,
@@ -184,7 +262,7 @@ export function coupon(over: Over<UserCouponRecord> = {}): UserCouponRecord {
 
 export function checkoutPreview(over: Over<CheckoutPreviewRecord> = {}): CheckoutPreviewRecord {
   return {
-    goods_list: [cartLine()],
+    goods_list: [{ ...cartLine(), spec_calendar_date: '2030-04-12' }],
     order_total_num: 2,
     order_total_price: '119.80',
     coupon_list: [{ ...coupon(), is_apply: true }, { ...coupon({ user_coupon_id: 32, name: '满500减50', min_price: '500.00' }), is_apply: false, not_apply_info: '未满足使用门槛' }],
@@ -200,7 +278,13 @@ export function checkoutPreview(over: Over<CheckoutPreviewRecord> = {}): Checkou
     order_pay_price: '127.80',
     has_error: false,
     error_msg: '',
-    setting: { ordertip: { is_enable: 1, tip: '产地直发，48小时内发货' }, points_name: '积分', points_describe: '100积分抵1元', order_submsg: ['tmpl-paid'] },
+    setting: {
+      ordertip: { is_enable: 1, tip: '产地直发，48小时内发货' },
+      orderfuwutip: { is_enable: 1, tip: '活动名额有限，请按时到店' },
+      points_name: '积分',
+      points_describe: '100积分抵1元',
+      order_submsg: ['tmpl-paid'],
+    },
     last_extract: { linkman: '李乡', phone: '13800000000' },
     ...over,
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HtmlView from '@/kit/html-view.vue'
+import GoodsChoiceRows from './goods-choice-rows.vue'
+import GoodsDelivery from './goods-delivery.vue'
 import GoodsDescription from './goods-description.vue'
 import GoodsPoints from './goods-points.vue'
 import GoodsReviews from './goods-reviews.vue'
@@ -52,5 +54,25 @@ describe('the blocks of a goods page', () => {
     expect(row.find('.goods-row__pin').exists()).toBe(true)
     await row.trigger('click')
     expect(row.emitted('click')).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown>, string[] | undefined, string[]]>([
+    ['the goods page\'s labels, empty texts left out', { is_fahuo: 1, fahuodi: '黑龙江', fahuotime: '', fahuosm: '48小时' }, undefined, ['发货黑龙江', '服务48小时']],
+    ['a twin\'s labels', { is_fahuo: '1', fahuodi: '到园核销', fahuotime: '9:00', fahuosm: '预约' }, ['使用方式', '可用时间', '使用须知'], ['使用方式到园核销', '可用时间9:00', '使用须知预约']],
+    ['nothing unless is_fahuo is 1', { is_fahuo: 0, fahuodi: '黑龙江' }, undefined, []],
+  ])('delivery: %s', (_name, detail, labels, rows) => {
+    const block = mount(GoodsDelivery, { props: { detail, ...(labels ? { labels } : {}) } })
+    expect(block.findAll('.goods-row').map((r) => r.text())).toEqual(rows)
+    if (rows.length) expect(block.findAll('.goods-row__pin')).toHaveLength(detail.fahuodi ? 1 : 0)
+  })
+
+  it('choice rows: the spec groups and the services, each tap handed back; nothing without either', async () => {
+    const rows = mount(GoodsChoiceRows, { props: { groups: ['净含量', '包装'], services: ['产地直发'] } })
+    expect(rows.find('.goods-row--spec').text()).toBe('已选净含量 包装')
+    expect(rows.find('.goods-row--service').text()).toBe('服务产地直发')
+    await rows.find('.goods-row--spec').trigger('click')
+    await rows.find('.goods-row--service').trigger('click')
+    expect([rows.emitted('spec')?.length, rows.emitted('services')?.length]).toEqual([1, 1])
+    expect(mount(GoodsChoiceRows).find('.goods-rows').exists()).toBe(false)
   })
 })

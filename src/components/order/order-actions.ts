@@ -1,6 +1,6 @@
 // Doing an order's actions: asking first, sending, telling the buyer, paying again. The rules of which
 // action an order offers stay in the domain; this is the part that shows dialogs and talks to the server.
-import { actionOutcome, PAYING_TEXT, type ConfirmDialog } from '@/domain/orderActions'
+import { actionOutcome, PAYING_TEXT, type ActionOutcome, type ConfirmDialog } from '@/domain/orderActions'
 import { payByReply } from '@/components/checkout/payment-actions'
 import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
 import type { Complete, Reply } from '@/services/api/operation'
@@ -16,11 +16,13 @@ export interface BusyFlag { busy: boolean }
  * reply. Any other code the layer delivers shows its message and resolves null; so does cancelling
  * the dialog. Code 0 and -1 are the request layer's and never resolve. `guard.busy` is held from the
  * tap until the request has ended, so a second tap opens no second dialog and sends nothing.
+ * `read` says what a reply tells the user (by default a cancel's or a receipt's way).
  */
 export async function confirmAndSend(
   guard: BusyFlag,
   dialog: ConfirmDialog,
   send: (complete: Complete) => Reply<unknown>,
+  read: (reply: unknown) => ActionOutcome = actionOutcome,
 ): Promise<string | null> {
   if (guard.busy) return null
   guard.busy = true
@@ -32,7 +34,7 @@ export async function confirmAndSend(
     const reply = await send(() => {
       guard.busy = false
     })
-    const outcome = actionOutcome(reply)
+    const outcome = read(reply)
     if (outcome.ok) return outcome.text
     showError(outcome.text)
     return null

@@ -44,4 +44,16 @@ describe('order-delivery', () => {
     expect(w.find('.detail-shop').exists()).toBe(false)
     expect(w.find('.detail-express').text()).toBe('物流单号：SF1')
   })
+
+  it('shows the pick-up contact under the shop when asked, and the shop address in the form given', () => {
+    const w = mount(OrderDelivery, {
+      props: {
+        order: order({ extract: { id: 3, linkman: '李乡味', phone: '13800138000' } }), shop: true, contact: true,
+        shopAddress: (region: unknown, address: unknown) => `${(region as { province: string }).province}|${address}`,
+      },
+    })
+    expect(w.findAll('.detail-shop__contact').map((r) => r.text())).toEqual(['联系人：李乡味', '联系电话：13800138000'])
+    expect(w.find('.detail-shop__address').text()).toBe('浙江省|黄杜村')
+    expect(mountBlocks({ shop: true }).find('.detail-shop__contact').exists()).toBe(false)
+  })
 })

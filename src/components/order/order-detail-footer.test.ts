@@ -22,4 +22,10 @@ describe('order-detail-footer', () => {
     expect([w.emitted('cancel'), w.emitted('pay'), w.emitted('receipt')].map((e) => e?.length)).toEqual([1, 1, 1])
     expect(mount(OrderDetailFooter).find('.detail-footer').exists()).toBe(false)
   })
+
+  it('shows a twin\'s own buttons from the slot, also without buttons of its own when asked', () => {
+    expect(mount(OrderDetailFooter, { props: { always: true } }).find('.detail-footer').exists()).toBe(true)
+    const w = mount(OrderDetailFooter, { props: { always: true }, slots: { default: '<button class="detail-footer__wide">确认核销</button>' } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['确认核销'])
+  })
 })

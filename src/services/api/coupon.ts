@@ -4,7 +4,7 @@ import type { Id } from '@/types/common'
 import type { CouponListReply, UserCouponListReply, UserCouponParams } from '@/types/coupon'
 import type { Complete, Reply } from './operation'
 
-// Claiming here is a GET; the home page's coupon widget posts a form to the same path itself.
+// Claiming here is a GET; the home page's coupon widget posts a form to the same path (`receiveForm`).
 const api = {
   apiCoupon: 'coupon/lists',
   receive: 'user.coupon/receive',

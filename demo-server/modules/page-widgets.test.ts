@@ -3,11 +3,11 @@ import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { ActiveStatusEnum } from '../../src/utils/enums'
-import * as couponReceive from './coupon-receive'
+import * as coupon from './coupon'
 import * as page from './page'
 
 let s: DemoTestClient
-beforeAll(async () => { s = await startDemo({ modules: [page, couponReceive] }) })
+beforeAll(async () => { s = await startDemo({ modules: [page, coupon] }) })
 afterAll(() => s.close())
 beforeEach(() => s.reset())
 
@@ -49,6 +49,17 @@ describe('claiming a coupon of the home page', () => {
   it('claims by a GET as well (the coupon centre)', async () => {
     s.signIn()
     expect((await s.get('user.coupon/receive', { coupon_id: 24 })).code).toBe(1)
+  })
+
+  it('shares the claim state with the coupon centre, both ways', async () => {
+    s.signIn()
+    const centreState = async (id: number) => (await s.get('coupon/lists')).data.list.find((c: any) => c.coupon_id === id).state.value
+    expect(await centreState(22)).toBe(1)
+    await s.post('user.coupon/receive', { coupon_id: 22 })
+    expect(await centreState(22)).toBe(0)
+    expect(await stripStates()).toMatchObject({ 23: 1 })
+    await s.get('user.coupon/receive', { coupon_id: 23 })
+    expect(await stripStates()).toMatchObject({ 22: 0, 23: 0 })
   })
 })
 
