@@ -84,7 +84,8 @@ test.describe('home widgets', () => {
     const card = centre.locator('.coupon-card').filter({ hasText: '全场8.5折' })
     await expect(card.locator('.coupon-card__side')).toHaveText('已领取')
     await expect(card).toHaveClass(/coupon-card--gray/)
-    await expect(centre.locator('.coupon-card').filter({ hasText: '满200减30' }).getByRole('button', { name: '立即领取' })).toBeVisible()
+    const open = centre.locator('.coupon-card').filter({ has: page.locator('.coupon-card__name', { hasText: /^满200减30$/ }) })
+    await expect(open.getByRole('button', { name: '立即领取' })).toBeVisible()
     await snap(page, 'home-widgets-coupon-centre')
   })
 
