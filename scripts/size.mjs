@@ -2,7 +2,7 @@
 // the route's page chunk and everything they import statically), read from the build's manifest,
 // against the budgets below. Fails when a route is over its budget. Run after `vite build`.
 // A budget is raised only with a reason in the commit.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -85,6 +85,10 @@ function main() {
   } else {
     for (const r of over) console.log(line(r))
   }
+  // the page map (build/page-map.ts) is fetched beside the entry on every route; it holds what used
+  // to be the entry's preload lists, so it is shown, not counted as code
+  const map = readdirSync(path.join(DIST, 'assets')).find((f) => /^pages-[\w-]+\.json$/.test(f))
+  if (map && !quiet) console.log(`  page map ${map}: ${kb(gzipBytes(path.join('assets', map)))} kB, fetched beside the entry`)
   const largest = rows.reduce((a, b) => (b.total / b.budget > a.total / a.budget ? b : a))
   if (over.length) {
     console.error(`size: ${over.length} of ${rows.length} routes over budget (gzip kB of their first load)`)

@@ -7,6 +7,7 @@ import { startEarlyRequest } from './early-request'
 import { showToast } from './feedback'
 import { hideLaunchScreen } from './launch'
 import { lazyLoadsSettled } from './lazy'
+import { importPage } from './page-map'
 import { reloadIfRedeployed } from './redeploy'
 import PageUnavailable from './PageUnavailable.vue'
 import type { PageEventName } from './page-context'
@@ -114,7 +115,7 @@ async function loadPage(route: string): Promise<Component | null> {
   } else {
     const file = pageFiles[pageFileKey(route)]
     if (!file) return null
-    component = unwrapModule(await file())
+    component = unwrapModule(await importPage(route, file))
   }
   loadedComponents.set(route, component)
   return component
