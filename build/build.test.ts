@@ -131,8 +131,8 @@ describe('page map', () => {
   })
 
   it('unwraps only the page imports of the entry from the preload helper', () => {
-    const code = 'const p={"../pages/a.vue":()=>Z(()=>import(`./a-1.js`),__VITE_PRELOAD__),"../pages/b.vue":()=>Z(() => import("./b-1.js"), __VITE_PRELOAD__0123456789abcdef0123456789abcdef)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)'
+    const code = 'const p={"../pages/a.vue":()=>Z(()=>import(`./a-1.js`),__VITE_PRELOAD__),"../pages/b.vue":()=>Z(() => import("./b-1.js"), __VITE_PRELOAD__0123456789abcdef0123456789abcdef),"../pages/c.vue":()=>Z(()=>import(`./c-1.js`).then(e=>e.t),__VITE_PRELOAD__)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)'
     const out = unwrapPageImports(code, (s) => s !== './toast-1.js')
-    expect(out).toBe('const p={"../pages/a.vue":()=>import(`./a-1.js`),"../pages/b.vue":()=>import("./b-1.js")};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)')
+    expect(out).toBe('const p={"../pages/a.vue":()=>import(`./a-1.js`),"../pages/b.vue":()=>import("./b-1.js"),"../pages/c.vue":()=>import(`./c-1.js`).then(e=>e.t)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)')
   })
 })

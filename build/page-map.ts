@@ -15,8 +15,8 @@ export interface PageMap {
 }
 
 const PAGES_DIR = '/src/pages/'
-/** `__vitePreload(() => import("./x.js"), __VITE_PRELOAD__…)`, as the entry has it before Vite fills the marker in */
-const WRAPPED_IMPORT = /[\w$]+\(\s*\(\)\s*=>\s*(import\((["'`])(\.\/[^"'`]+)\2\))\s*,\s*__VITE_PRELOAD__(?:[\da-f]{32})?(?:\((["'`])(?:\\.|(?!\4).)*\4\))?\s*\)/g
+/** `__vitePreload(() => import("./x.js"), __VITE_PRELOAD__…)`, as the entry has it before Vite fills the marker in; with `.then((m) => m.t)` when the chunk holds more than the page */
+const WRAPPED_IMPORT = /[\w$]+\(\s*\(\)\s*=>\s*(import\((["'`])(\.\/[^"'`]+)\2\)(?:\.then\(\s*\(?([\w$]+)\)?\s*=>\s*\4\.[\w$]+\s*\))?)\s*,\s*__VITE_PRELOAD__(?:[\da-f]{32})?(?:\((["'`])(?:\\.|(?!\5).)*\5\))?\s*\)/g
 
 function pageRoute(moduleId: string | null | undefined, root: string): string | null {
   if (!moduleId) return null
