@@ -78,7 +78,8 @@ const LOAD_FAILED_NOTICE = '页面加载失败，请稍后重试'
 
 // ---- page files -------------------------------------------------------------------------------
 
-const pageFiles = import.meta.glob('../pages/**/*.vue')
+// a page's own parts in its components folder are no routes (and no chunks of their own)
+const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
 const registered = new Map<string, PageSource>()
 const loadedComponents = new Map<string, Component>()
 
