@@ -11,12 +11,16 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 102 rather than 85: its first load is the entry (the Vue runtime, about 40 kB,
-// and the app runtime) plus the home widgets' dispatcher with every widget kind, which comes with the
+// The home tab is at 102 rather than 85 (measured 101.8): its first load is the entry (55.2 kB: the
+// Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
+// them) plus 46.6 kB of its own, led by the home widgets' dispatcher with every widget kind
+// (13.7 kB with its CSS), which comes with the
 // page so that the first screen needs no second round trip and does not shift as widgets arrive. The
 // goods cards it shows are the one card family of the category, search and shop pages too, so they
 // come as chunks of their own, each compressed apart (about 6 kB more than when the home page had
 // cards of its own); loading even nine of the fifteen widget kinds lazily would save only 6 kB.
+// Grouping Vant's small shared parts into one chunk was measured too: it put 5 to 17 kB more on every
+// route (home 109.5), as each route then gets the parts it does not use.
 export const BUDGETS = { 'pages/index/index': 102, 'pages/goods/index': 95, 'pages/flow/index': 80 }
 export const DEFAULT_BUDGET = 110
 
