@@ -26,6 +26,7 @@ beforeAll(async () => {
     preload(async () => preloadComponent((await import('@/kit/paged-list.vue')).PagedListEmpty)),
     // the components behind a lazy one of a page or the frame: their code is then in the module cache
     preload(() => import('@/components/share-sheet.vue')),
+    preload(() => import('@/kit/html-view.vue')),
     preload(() => import('@/components/goods/goods-specs-popup.vue')),
     preload(() => import('@/components/goods/goods-service-popup.vue')),
     preload(() => import('@/components/goods/goods-promise-popup.vue')),
