@@ -8,6 +8,7 @@ import { KitResolver } from './build/kit-resolver.ts'
 import { compressPlugin } from './build/compress.ts'
 import { vantIconsPlugin } from './build/vant-icons.ts'
 import { preconnectPlugin } from './build/preconnect.ts'
+import { pageMapPlugin } from './build/page-map.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -19,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver(), KitResolver(SRC)], dts: false, dirs: [] }),
     vantIconsPlugin(SRC),
     preconnectPlugin(),
+    pageMapPlugin(),
     compressPlugin(),
   ],
   // the manifest is what `npm run size` reads; the sizes it prints replace Vite's chunk list

@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { bodyFor, cacheControlOf } from '../demo-server/lib/static'
 import { compressDir } from './compress'
+import { pageMapOf, unwrapPageImports } from './page-map'
 import { apiOrigin } from './preconnect'
 import { appIconSet, iconNamesInSource } from './vant-icons'
 // @ts-expect-error the size script is plain JavaScript
@@ -103,5 +104,35 @@ describe('first load of a route', () => {
       js: ['assets/index.js', 'assets/vue.js', 'assets/a.js', 'assets/icon.js'],
       css: ['assets/index.css', 'assets/a.css', 'assets/icon.css'],
     })
+  })
+})
+
+describe('page map', () => {
+  const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
+    type: 'chunk', fileName, imports: [] as string[], isEntry: false, isDynamicEntry: false, facadeModuleId: null,
+    viteMetadata: { importedCss: new Set<string>() }, ...extra,
+  })
+  it('lists per page the chunks and styles it needs beyond the entry, each file once', () => {
+    const bundle = Object.fromEntries([
+      chunk('assets/index-a.js', { isEntry: true, imports: ['assets/vue-a.js'], viteMetadata: { importedCss: new Set(['assets/index-a.css']) } }),
+      chunk('assets/vue-a.js'),
+      chunk('assets/goods-a.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/goods/index.vue', imports: ['assets/card-a.js', 'assets/vue-a.js'], viteMetadata: { importedCss: new Set(['assets/goods-a.css']) } }),
+      chunk('assets/card-a.js', { imports: ['assets/icon-a.js'], viteMetadata: { importedCss: new Set(['assets/card-a.css', 'assets/index-a.css']) } }),
+      chunk('assets/icon-a.js'),
+      chunk('assets/cart-a.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/flow/index.vue', imports: ['assets/icon-a.js'] }),
+      chunk('assets/toast-a.js', { isDynamicEntry: true, facadeModuleId: '/app/node_modules/vant/es/toast/index.mjs' }),
+    ].map((c) => [c.fileName, c]))
+    const map = pageMapOf(bundle as never, '/app')
+    const files = (route: string) => map.pages[route].map((i) => map.files[i])
+    expect(Object.keys(map.pages).sort()).toEqual(['pages/flow/index', 'pages/goods/index'])
+    expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/goods-a.css', 'assets/card-a.css'])
+    expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
+    expect(new Set(map.files).size).toBe(map.files.length)
+  })
+
+  it('unwraps only the page imports of the entry from the preload helper', () => {
+    const code = 'const p={"../pages/a.vue":()=>Z(()=>import(`./a-1.js`),__VITE_PRELOAD__),"../pages/b.vue":()=>Z(() => import("./b-1.js"), __VITE_PRELOAD__0123456789abcdef0123456789abcdef),"../pages/c.vue":()=>Z(()=>import(`./c-1.js`).then(e=>e.t),__VITE_PRELOAD__)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)'
+    const out = unwrapPageImports(code, (s) => s !== './toast-1.js')
+    expect(out).toBe('const p={"../pages/a.vue":()=>import(`./a-1.js`),"../pages/b.vue":()=>import("./b-1.js"),"../pages/c.vue":()=>import(`./c-1.js`).then(e=>e.t)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)')
   })
 })

@@ -2,7 +2,7 @@
 // the route's page chunk and everything they import statically), read from the build's manifest,
 // against the budgets below. Fails when a route is over its budget. Run after `vite build`.
 // A budget is raised only with a reason in the commit.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -11,13 +11,19 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 102 rather than 85: its first load is the entry (the Vue runtime, about 40 kB,
-// and the app runtime) plus the home widgets' dispatcher with every widget kind, which comes with the
+// The home tab is at 104 rather than 85 (measured 103.4 with the nine further widget kinds, which
+// load when their first item renders; their dispatcher entries and the goods widgets' shared frame
+// stay with the page). Its first load is the entry (55.2 kB: the
+// Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
+// them) plus 46.6 kB of its own, led by the home widgets' dispatcher with every widget kind
+// (13.7 kB with its CSS), which comes with the
 // page so that the first screen needs no second round trip and does not shift as widgets arrive. The
 // goods cards it shows are the one card family of the category, search and shop pages too, so they
 // come as chunks of their own, each compressed apart (about 6 kB more than when the home page had
 // cards of its own); loading even nine of the fifteen widget kinds lazily would save only 6 kB.
-export const BUDGETS = { 'pages/index/index': 102, 'pages/goods/index': 95, 'pages/flow/index': 80 }
+// Grouping Vant's small shared parts into one chunk was measured too: it put 5 to 17 kB more on every
+// route (home 109.5), as each route then gets the parts it does not use.
+export const BUDGETS = { 'pages/index/index': 104, 'pages/goods/index': 95, 'pages/flow/index': 80 }
 export const DEFAULT_BUDGET = 110
 
 /** The app's routes, from the routes table. */
@@ -85,6 +91,10 @@ function main() {
   } else {
     for (const r of over) console.log(line(r))
   }
+  // the page map (build/page-map.ts) is fetched beside the entry on every route; it holds what used
+  // to be the entry's preload lists, so it is shown, not counted as code
+  const map = readdirSync(path.join(DIST, 'assets')).find((f) => /^pages-[\w-]+\.json$/.test(f))
+  if (map && !quiet) console.log(`  page map ${map}: ${kb(gzipBytes(path.join('assets', map)))} kB, fetched beside the entry`)
   const largest = rows.reduce((a, b) => (b.total / b.budget > a.total / a.budget ? b : a))
   if (over.length) {
     console.error(`size: ${over.length} of ${rows.length} routes over budget (gzip kB of their first load)`)

@@ -7,6 +7,7 @@ import { startEarlyRequest } from './early-request'
 import { showToast } from './feedback'
 import { hideLaunchScreen } from './launch'
 import { lazyLoadsSettled } from './lazy'
+import { importPage } from './page-map'
 import { reloadIfRedeployed } from './redeploy'
 import PageUnavailable from './PageUnavailable.vue'
 import type { PageEventName } from './page-context'
@@ -77,7 +78,8 @@ const LOAD_FAILED_NOTICE = '页面加载失败，请稍后重试'
 
 // ---- page files -------------------------------------------------------------------------------
 
-const pageFiles = import.meta.glob('../pages/**/*.vue')
+// a page's own parts in its components folder are no routes (and no chunks of their own)
+const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
 const registered = new Map<string, PageSource>()
 const loadedComponents = new Map<string, Component>()
 
@@ -114,7 +116,7 @@ async function loadPage(route: string): Promise<Component | null> {
   } else {
     const file = pageFiles[pageFileKey(route)]
     if (!file) return null
-    component = unwrapModule(await file())
+    component = unwrapModule(await importPage(route, file))
   }
   loadedComponents.set(route, component)
   return component

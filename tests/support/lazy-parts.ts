@@ -27,6 +27,10 @@ beforeAll(async () => {
     // the components behind a lazy one of a page or the frame: their code is then in the module cache
     preload(() => import('@/components/share-sheet.vue')),
     preload(() => import('@/components/goods/goods-share-sheet.vue')),
+    preload(() => import('@/kit/html-view.vue')),
+    preload(() => import('@/components/goods/goods-specs-popup.vue')),
+    preload(() => import('@/components/goods/goods-service-popup.vue')),
+    preload(() => import('@/components/goods/goods-promise-popup.vue')),
     preload(() => import('@/components/update-dialog.vue')),
     preload(() => import('@/components/audio-mini-player.vue')),
     preload(() => import('@/runtime/PrivacyPrompt.vue')),

@@ -48,6 +48,10 @@ export const goodsPage = defineComponent({
       /** the share sheet has been opened once, so its code is loaded */
       shareLoaded: false,
       serviceup: false,
+      /** the sheets open on a tap: each is built (and its code loaded) when first opened */
+      specsLoaded: false,
+      serviceQrLoaded: false,
+      promiseLoaded: false,
     }
   },
   computed: {
@@ -67,6 +71,15 @@ export const goodsPage = defineComponent({
   watch: {
     Shareup(open: boolean) {
       if (open) this.shareLoaded = true
+    },
+    buyup(open: boolean) {
+      if (open) this.specsLoaded = true
+    },
+    qunup(open: boolean) {
+      if (open) this.serviceQrLoaded = true
+    },
+    serviceup(open: boolean) {
+      if (open) this.promiseLoaded = true
     },
   },
   onLoad(query: PageQuery) {

@@ -3,6 +3,9 @@
 import { goodsNumError, specError, type SpecSelection } from '@/domain/spec'
 import { showError, showToast } from '@/utils/notice'
 
+/** the buy buttons' text while the goods is sold out */
+export const SOLD_OUT_TEXT = '已售罄 (联系客服咨询)'
+
 /** The quantity check with its error notice; true when the action may go on. */
 export function onVerifyFun(sel: SpecSelection, emptyText?: string): boolean {
   const error = goodsNumError(sel, emptyText)
