@@ -75,7 +75,10 @@ async function runOnce(url, returning) {
         localStorage.setItem('gorvale:token', JSON.stringify(token))
         localStorage.setItem('gorvale:user_id', JSON.stringify(userId))
       }, [CONSENT, login.token, login.user_id])
-      // one visit of the route itself, so that its files are in the cache as they would be
+      // one visit of the route itself, so that its files are in the cache as they would be: a load of
+      // its own (only the hash differs from the page above, which the app would not even see while
+      // its privacy prompt was up), with the consent given, so that the route's page really opens
+      await page.goto('about:blank')
       await page.goto(url, { waitUntil: 'networkidle0' })
       await page.close()
       await browser.disconnect()

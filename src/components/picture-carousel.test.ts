@@ -77,6 +77,22 @@ describe('picture-carousel', () => {
   })
 
   it.each([
+    ['a square', 1, 1000, 1000, 740, 740],
+    ['a wide', '2', 750, 375, 365, 365],
+    ['a square', 1, 600, 900, 740, 1115],
+    ['no usual', 0, 1000, 1000, 300, 740],
+    ['an unusable', 'wide', 1000, 1000, 300, 740],
+  ])('keeps the box of %s picture until the shown one has loaded (ratio %s, %sx%s)', async (_name, reserveRatio, width, height, before, after) => {
+    const w = mount(PictureCarousel, { props: { list: pictures(2), name: 'file_path', reserveRatio } })
+    expect(frameHeight(w)).toBe(`calc(${before} * var(--rpx, 0.5px))`)
+    await load(w, 0, width, height)
+    expect(frameHeight(w)).toBe(`calc(${after} * var(--rpx, 0.5px))`)
+    // the next picture is not loaded yet: the reserved box again
+    await w.setProps({ current: 1 })
+    expect(frameHeight(w)).toBe(`calc(${before} * var(--rpx, 0.5px))`)
+  })
+
+  it.each([
     [0, '1/5'],
     [4, '5/5'],
   ])('in number mode shows the position: current %s -> %s', (current, text) => {
