@@ -124,8 +124,11 @@ test.describe('orders', () => {
     await expect(express(page).locator('.express-card')).toContainText('物流公司: ')
     await expect(express(page).locator('.express-step')).toHaveCount(1)
     await expect(express(page).locator('.express-step')).toHaveClass(/express-step--current/)
+    // one page back at a time: each back is the app's own step before the next
     await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/order\/detail\?/)
     await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/order\/index/)
     await shipped.locator('.order-btn--receipt').click()
     await confirmDialog(page, '确认收到商品了吗？')
     await expect(page.locator('.van-toast', { hasText: '已确认收货' })).toBeVisible()
