@@ -71,7 +71,7 @@ test.describe('after an order', () => {
     await settle(page)
     await snap(page, 'review-form')
 
-    await form.locator('.submit-bar__button').click()
+    await form.locator('.submit-bar button').click()
     await expect(toast(page, '评价成功')).toBeVisible()
     // back on the list once the notice is done; the order left "待评价" on the server
     await expect(page).toHaveURL(/#\/pages\/order\/index\?dataType=comment$/)
@@ -98,7 +98,7 @@ test.describe('after an order', () => {
     await expect(apply.locator('.refund-goods__name')).toContainText('赣南脐橙')
     await expect(apply.locator('.choice-chip--active')).toHaveText('退货退款')
     await expect(apply.locator('.refund-apply__amount')).toContainText('退款金额￥')
-    await apply.locator('.submit-bar__button').click()
+    await apply.locator('.submit-bar button').click()
     await expect(toast(page, '申请原因不能为空')).toBeVisible()
     await apply.locator('textarea').fill('收到时有两个橙子压坏了，申请退货。')
     await addPicture(page, apply.locator('.picture-grid__add'), 'proof.png', [196, 69, 105])
@@ -106,7 +106,7 @@ test.describe('after an order', () => {
     await toast(page, '申请原因不能为空').waitFor({ state: 'hidden' })
     await settle(page)
     await snap(page, 'refund-apply')
-    await apply.locator('.submit-bar__button').click()
+    await apply.locator('.submit-bar button').click()
     await expect(toast(page, '提交成功')).toBeVisible()
 
     // the list is pushed over the application
@@ -146,7 +146,7 @@ test.describe('after an order', () => {
     await sheet.locator('.van-picker__confirm').click()
     await expect(detail.locator('.option-picker__value')).toHaveText('中通快递')
     await detail.locator('.refund-detail__number input').fill('ZT7788990011')
-    await detail.locator('.submit-bar__button').click()
+    await detail.locator('.submit-bar button').click()
     await expect(toast(page, '发货成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/order\/refund\/index$/)
 
