@@ -95,7 +95,7 @@ test.describe('after an order', () => {
     await orangeLine.locator('.detail-line__apply').click()
 
     const apply = route(page, 'pages/order/refund/apply/apply')
-    await expect(apply.locator('.refund-goods__name')).toContainText('赣南脐橙')
+    await expect(apply.locator('.refund-goods .goods-line__name')).toContainText('赣南脐橙')
     await expect(apply.locator('.choice-chip--active')).toHaveText('退货退款')
     await expect(apply.locator('.refund-apply__amount')).toContainText('退款金额￥')
     await apply.locator('.submit-bar button').click()
@@ -112,7 +112,7 @@ test.describe('after an order', () => {
     // the list is pushed over the application
     const list = route(page, 'pages/order/refund/index')
     const card = list.locator('.refund-card').first()
-    await expect(card.locator('.refund-goods__name')).toContainText('赣南脐橙')
+    await expect(card.locator('.refund-goods .goods-line__name')).toContainText('赣南脐橙')
     await expect(card.locator('.refund-card__state')).toHaveText('等待审核')
     await expect(list.locator('.van-tab--active')).toHaveText('全部')
     await settle(page)

@@ -55,7 +55,7 @@ describe('order review form', () => {
     expect(server.requestsTo('user.comment/order')[0]).toMatchObject({ method: 'GET', params: { order_id: '42' } })
     expect(page.findAll('.review-line')).toHaveLength(2)
     const first = lineAt(page, 0)
-    expect(first.find('.review-line__name').text()).toBe('商品1')
+    expect(first.find('.review-line .goods-line__name').text()).toBe('商品1')
     expect(first.find('.review-line__price').text()).toBe('￥39.90')
     expect(first.findAll('.choice-chip').map((s) => s.text())).toEqual(['好评', '中评', '差评'])
     expect(first.find('.choice-chip--active').text()).toBe('好评')

@@ -48,7 +48,7 @@ describe('after-sales application', () => {
   it('reads the line and shows the card, the services, the reason, the amount and the proof tile', async () => {
     const page = await openApply()
     expect(server.requestsTo('user.refund/apply')[0]).toMatchObject({ method: 'GET', params: { order_goods_id: '31' } })
-    expect(page.find('.refund-goods__name').text()).toBe('赣南脐橙')
+    expect(page.find('.refund-goods .goods-line__name').text()).toBe('赣南脐橙')
     expect(page.find('.refund-goods__spec').text()).toBe('规格:10斤×1')
     expect(page.exists('.refund-goods__amount')).toBe(false)
     expect(page.findAll('.choice-chip').map((t) => t.text())).toEqual(['退货退款', '换货'])
