@@ -71,7 +71,7 @@ test.describe('after an order', () => {
     await settle(page)
     await snap(page, 'review-form')
 
-    await form.locator('.submit-bar__button').click()
+    await form.locator('.submit-bar button').click()
     await expect(toast(page, '评价成功')).toBeVisible()
     // back on the list once the notice is done; the order left "待评价" on the server
     await expect(page).toHaveURL(/#\/pages\/order\/index\?dataType=comment$/)
@@ -95,10 +95,10 @@ test.describe('after an order', () => {
     await orangeLine.locator('.detail-line__apply').click()
 
     const apply = route(page, 'pages/order/refund/apply/apply')
-    await expect(apply.locator('.refund-goods__name')).toContainText('赣南脐橙')
+    await expect(apply.locator('.refund-goods .goods-line__name')).toContainText('赣南脐橙')
     await expect(apply.locator('.choice-chip--active')).toHaveText('退货退款')
     await expect(apply.locator('.refund-apply__amount')).toContainText('退款金额￥')
-    await apply.locator('.submit-bar__button').click()
+    await apply.locator('.submit-bar button').click()
     await expect(toast(page, '申请原因不能为空')).toBeVisible()
     await apply.locator('textarea').fill('收到时有两个橙子压坏了，申请退货。')
     await addPicture(page, apply.locator('.picture-grid__add'), 'proof.png', [196, 69, 105])
@@ -106,13 +106,13 @@ test.describe('after an order', () => {
     await toast(page, '申请原因不能为空').waitFor({ state: 'hidden' })
     await settle(page)
     await snap(page, 'refund-apply')
-    await apply.locator('.submit-bar__button').click()
+    await apply.locator('.submit-bar button').click()
     await expect(toast(page, '提交成功')).toBeVisible()
 
     // the list is pushed over the application
     const list = route(page, 'pages/order/refund/index')
     const card = list.locator('.refund-card').first()
-    await expect(card.locator('.refund-goods__name')).toContainText('赣南脐橙')
+    await expect(card.locator('.refund-goods .goods-line__name')).toContainText('赣南脐橙')
     await expect(card.locator('.refund-card__state')).toHaveText('等待审核')
     await expect(list.locator('.van-tab--active')).toHaveText('全部')
     await settle(page)
@@ -146,7 +146,7 @@ test.describe('after an order', () => {
     await sheet.locator('.van-picker__confirm').click()
     await expect(detail.locator('.option-picker__value')).toHaveText('中通快递')
     await detail.locator('.refund-detail__number input').fill('ZT7788990011')
-    await detail.locator('.submit-bar__button').click()
+    await detail.locator('.submit-bar button').click()
     await expect(toast(page, '发货成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/order\/refund\/index$/)
 

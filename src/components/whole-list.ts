@@ -2,8 +2,10 @@
 // help): page 1 gets the whole list, a later page none, and a reply without a list is a failed page
 // (the list offers a retry) rather than a page that never ends.
 import type { PagedListExpose, PageRequest } from '@/kit'
+import { showModal } from '@/runtime/feedback'
 import { answeredOk, type Complete, type Reply } from '@/services/api/operation'
-import { isRecord, listOf, recordOf } from '@/utils/values'
+import { showError } from '@/utils/notice'
+import { isRecord, listOf, recordOf, replyCode, replyMessage } from '@/utils/values'
 
 /**
  * Answers `request` of the list that `list()` finds: `load` reads the endpoint, `accept` takes what
@@ -32,4 +34,31 @@ export function answerWholeList<T extends Record<string, unknown>>(
     accept(data)
     list()?.deliverPage(listOf<T>(data[field]), seq)
   })
+}
+
+/** A whole-list page's busy flag: while it is set, a choice or a removal ignores taps. */
+export interface RemovalGuard { disabled: boolean }
+
+/**
+ * Asks `content` and, once confirmed, sends `remove` with `guard.disabled` held until the request
+ * has ended. A refusal shows its message (`failedText` when it has none), and the list that `list()`
+ * finds loads afresh either way, so it shows what the server kept; a code -1 is a login under way and
+ * tells nothing. A tap while the flag is set, before or after the dialog, sends nothing.
+ */
+export async function confirmRemoval(
+  guard: RemovalGuard,
+  list: () => PagedListExpose | undefined,
+  content: string,
+  remove: (complete: Complete) => Reply<unknown>,
+  failedText: string,
+): Promise<void> {
+  if (guard.disabled) return
+  const { confirm } = await showModal({ title: '提示', content })
+  if (!confirm || guard.disabled) return
+  guard.disabled = true
+  const reply = await remove(() => {
+    guard.disabled = false
+  })
+  if (reply?.code !== 1 && replyCode(reply) !== -1) showError(replyMessage(reply, failedText))
+  list()?.reloadList()
 }

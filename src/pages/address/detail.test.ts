@@ -52,7 +52,7 @@ describe('edit address', () => {
     const page = await openEdit()
     await inputs(page)[0].setValue('王五')
     await flush()
-    await page.click('.address-form__save')
+    await page.click('.address-form__save button')
     const sent = server.last('address/editapp')!.params
     expect(sent).toMatchObject({ address_id: '31', name: '王五', phone: '13800138000', detail: '文三路 90 号' })
     expect(JSON.parse(sent.region as string)).toEqual([
@@ -68,7 +68,7 @@ describe('edit address', () => {
     server.reply('address/detail', { code: 0, msg: '收货地址不存在', data: null })
     const page = await openEdit(99)
     expect(inputs(page).map((i) => i.element.value)).toEqual(['', '', ''])
-    await page.click('.address-form__save')
+    await page.click('.address-form__save button')
     expect(server.requestsTo('address/editapp')).toHaveLength(0)
   })
 })

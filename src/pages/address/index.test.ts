@@ -65,7 +65,7 @@ describe('address list', () => {
   it('loads again each time it is shown, so it shows what the forms saved', async () => {
     server.reply('address/lists', listReply([address(1)], 1))
     const page = await openPage('pages/address/index')
-    await page.click('.address-list__add')
+    await page.click('.address-list__add button')
     expect(app().routes()).toEqual(['pages/address/index', 'pages/address/create'])
     server.reply('address/lists', listReply([address(1), address(2)], 1))
     await app().back()

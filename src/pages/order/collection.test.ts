@@ -30,7 +30,7 @@ describe('wish list', () => {
     expect(server.requestsTo('user.order/collectionlist')[0].params.page).toBe('1')
     const rows = page.findAll('.wish-row')
     expect(rows).toHaveLength(2)
-    expect(rows[0].find('.wish-row__name').text()).toBe('商品1')
+    expect(rows[0].find('.wish-row .goods-line__name').text()).toBe('商品1')
     expect(rows[0].find('.wish-row__price').text()).toBe('¥88.00')
     expect(rows[0].find('.lazy-image').html()).toContain('/g/1-1.png')
     expect(rows[1].find('.wish-row__price').text()).toBe('¥5.00')

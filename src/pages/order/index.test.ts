@@ -113,7 +113,7 @@ describe('order rows', () => {
     server.reply('user.order/lists', listReply([null, order(1), 'x', [], order(2, UNPAID, 10, { goods: [null, { goods_name: 7 }] })]))
     const page = await openPage('pages/order/index')
     expect(rowIds(page)).toEqual([1, 2])
-    expect(page.findAll('.order-item[data-id="2"] .order-line__name').map((n) => n.text())).toEqual(['7'])
+    expect(page.findAll('.order-item[data-id="2"] .order-line .goods-line__name').map((n) => n.text())).toEqual(['7'])
     expect(page.find('.order-item[data-id="2"] .order-item__total').text()).toBe('共1件,实付：￥12.50')
   })
 

@@ -45,7 +45,7 @@ async function fillPersonal(page: PageHandle) {
 }
 
 async function submit(page: PageHandle) {
-  await page.click('.dealer-bottom-button__button')
+  await page.click('.dealer-button button')
 }
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('dealer application: what it shows', () => {
       '请输入真实姓名', '请输入手机号', '请输入真实身份证号', '请输入微信号', '请输入申请小区名称', '请填写详细门牌号地址',
     ])
     expect(page.find('.dealer-apply__license').text()).toBe('【分销商申请协议】')
-    expect(page.find('.dealer-bottom-button__button').text()).toBe('申请成为分销商')
+    expect(page.find('.dealer-button button').text()).toBe('申请成为分销商')
   })
 
   it('opens the agreement in a dialog "申请协议" closed by "知道了"', async () => {
@@ -175,7 +175,7 @@ describe('dealer application: submitting', () => {
     server.reply('user.dealer.apply/submit', ok(null, '申请成功，请等待审核'))
     const page = await open({ community: 0 })
     await fillPersonal(page)
-    const button = page.find('.dealer-bottom-button__button')
+    const button = page.find('.dealer-button button')
     await button.trigger('click')
     await button.trigger('click')
     await flush()

@@ -110,7 +110,7 @@ describe('dealer centre: the invitation', () => {
     expect(page.findAll('.dealer-centre__advantage').map((a) => a.text())).toEqual(['推广赚佣金好友下单您拿佣金', '随时提现到账即可提现'])
     expect(page.find('.dealer-centre__goods .dealer-centre__heading').text()).toBe('购买商品成为分销中心')
     expect(page.find('.dealer-centre__goods-row').text()).toBe('五常稻花香大米￥59.90返￥5.99')
-    await page.click('.dealer-bottom-button__button')
+    await page.click('.dealer-button button')
     expect(topRoute()).toBe('pages/dealer/apply/apply')
     expect(server.requestsTo('user.dealer.order/lists')).toHaveLength(0)
   })

@@ -39,7 +39,7 @@ describe('after-sales list', () => {
     expect(Object.keys(server.last('user.refund/lists')!.params).sort()).toEqual(['dataType', 'page', 'token', 'wxapp_id'])
     const card = page.find('.refund-card')
     expect(card.find('.refund-card__time').text()).toBe('申请时间：2024-05-02 09:00:00')
-    expect(card.find('.refund-goods__name').text()).toBe('商品1')
+    expect(card.find('.refund-goods .goods-line__name').text()).toBe('商品1')
     expect(card.find('.refund-goods__spec').text()).toBe('规格:10斤×2')
     expect(card.findAll('.refund-goods__amount').map((a) => a.text())).toEqual(['商品金额：￥79.80', '订单实付金额：￥120.00'])
     expect(card.find('.refund-card__foot').text()).toBe('状态1查看详情')
