@@ -7,6 +7,7 @@ import DiyComponent from './diyComponent.vue'
 import { diyWidgets } from './widgets'
 
 const BUILT = PageItemTypeEnum.filter((k) => diyWidgets[k.widget])
+const BLANK = PageItemTypeEnum.find((k) => k.type === 'blank')!.n
 const LATER = PageItemTypeEnum.filter((k) => !diyWidgets[k.widget])
 
 function item(type: string | undefined, extra: Partial<PageItemRecord> = {}): PageItemRecord {
@@ -66,6 +67,16 @@ describe('diyComponent', () => {
   it('shows nothing for an empty list, a missing list or entries that are not records', () => {
     expect(shown(mountItems([]))).toEqual([])
     expect(shown(mountItems([null, 'goods', 3]))).toEqual([])
+  })
+
+  it('a long document shows its first widgets at once and the rest in later steps, in order', async () => {
+    const wrapper = mountItems(Array.from({ length: 12 }, () => item('blank')))
+    expect(shown(wrapper)).toHaveLength(5)
+    for (let i = 0; i < 20 && shown(wrapper).length < 12; i++) {
+      vi.runAllTimers()
+      await nextTick()
+    }
+    expect(shown(wrapper)).toEqual(Array.from({ length: 12 }, (_, i) => `${i}_${BLANK}_0:DiyBlank`))
   })
 
   it('keys join the item position, the kind number and 0; two items of a kind are two widgets', () => {
