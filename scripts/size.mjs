@@ -11,7 +11,7 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 104 rather than 85 (measured 103.4 (103.9 with the stepped rendering) with the nine further widget kinds, which
+// The home tab is at 104 rather than 85 (measured 103.9 with the nine further widget kinds, which
 // load when their first item renders; their dispatcher entries and the goods widgets' shared frame
 // stay with the page). Its first load is the entry (55.2 kB: the
 // Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
