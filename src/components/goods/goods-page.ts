@@ -1,4 +1,4 @@
-// What the goods detail pages share as page logic: the goods id, the four first loads, the spec
+// What the goods detail pages share as page logic: the goods id, the four first loads, the specs
 // selection with its stepper, the popups' flags, the share sheet and the QR saving. The ordinary and
 // the activity goods page mix it in and add their own buttons; `afterDetail` and `afterSwitchSpec`
 // are where a twin adds its own state (the dates of dated goods).

@@ -106,7 +106,7 @@ describe('the screen', () => {
   })
 })
 
-describe('the spec popup and signing up', () => {
+describe('the specs popup and signing up', () => {
   it('no header; the title, the calendar, the places left and the adult price', async () => {
     answer()
     const page = await openActivity()
