@@ -62,7 +62,7 @@ function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
 }
 
 /**
- * Drops the null and non-record entries of the goods' model in place, so that the popup's groups and
+ * Drops the null and non-record entries of the goods' spec model in place, so that the popup's groups and
  * items and the indexes its taps name are the same lists the rules read.
  */
 function tidySpecModel(multi: GoodsMultiSpecRecord): void {

@@ -66,7 +66,7 @@ describe('the blocks of a goods page', () => {
     if (rows.length) expect(block.findAll('.goods-row__pin')).toHaveLength(detail.fahuodi ? 1 : 0)
   })
 
-  it('choice rows: the goods' groups and the services, each tap handed back; nothing without either', async () => {
+  it('choice rows: the goods spec groups and the services, each tap handed back; nothing without either', async () => {
     const rows = mount(GoodsChoiceRows, { props: { groups: ['净含量', '包装'], services: ['产地直发'] } })
     expect(rows.find('.goods-row--spec').text()).toBe('已选净含量 包装')
     expect(rows.find('.goods-row--service').text()).toBe('服务产地直发')

@@ -36,7 +36,7 @@ describe('order-item', () => {
     expect(w.emitted('action')).toEqual([['pay', expect.objectContaining({ order_id: 8 })]])
   })
 
-  it('a twin shows its first line only, with the goods' values, its own sign and its own amount line', () => {
+  it('a twin shows its first line only, with the goods spec values, its own sign and its own amount line', () => {
     const w = mountItem({ lineLimit: 1, showAttr: true, numSign: '×' }, { total: '实付：￥21.80' })
     expect(w.findAll('.order-line')).toHaveLength(1)
     expect(w.find('.order-line__attr').text()).toBe('500g')
