@@ -1,18 +1,29 @@
 // Page chunks without a preload list in the entry. Vite gives every dynamic import of the entry a
 // list of the chunks and styles it needs, so each page would add its list to the start-up of every
 // route. Here the pages' loaders import their chunk plainly, and the lists go into a small JSON map
-// beside the build that index.html preloads next to the entry; the runtime (src/runtime/page-map.ts)
-// fetches a page's shared chunks and styles from it in parallel with the page's chunk.
+// inlined into index.html, with the document's own start-up script (build/head-start.ts) after it:
+// that script preloads the first route's files from the map beside the entry, and the runtime
+// (src/runtime/page-map.ts) links a page's shared chunks and styles from it in parallel with the
+// page's chunk.
 import { createHash } from 'node:crypto'
 import path from 'node:path'
-import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { headStartScript, scriptText } from './head-start.ts'
 
-/** What the JSON holds: the files once each, and per route its page chunk then its other files, by index. */
+/**
+ * What the JSON holds: the files once each; per route its page chunk then its other files, by index;
+ * and for a route with more than one style file, one file of all of them in the same order, so
+ * that a page whose styles are all new (the first page) fetches them at once.
+ */
 export interface PageMap {
   files: string[]
   pages: Record<string, number[]>
+  styles: Record<string, number>
 }
+
+/** A style file made of a route's style files, for the bundle. */
+export interface StyleBundle { fileName: string; source: string }
 
 const PAGES_DIR = '/src/pages/'
 /** `__vitePreload(() => import("./x.js"), __VITE_PRELOAD__…)`, as the entry has it before Vite fills the marker in; with `.then((m) => m.t)` when the chunk holds more than the page */
@@ -28,8 +39,8 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
 }
 
-/** The map of a bundle: for each page chunk, the chunks and styles it needs beyond what the entry loaded. */
-export function pageMapOf(bundle: OutputBundle, root: string): PageMap {
+/** The map of a bundle: for each page chunk, the chunks and styles it needs beyond what the entry loaded; with the style files it names. */
+export function pageMapOf(bundle: OutputBundle, root: string): { map: PageMap; styleFiles: StyleBundle[] } {
   const all = chunks(bundle)
   const byName = new Map(all.map((c) => [c.fileName, c]))
   const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]
@@ -51,14 +62,26 @@ export function pageMapOf(bundle: OutputBundle, root: string): PageMap {
     return at >= 0 ? at : files.push(file) - 1
   }
   const pages: Record<string, number[]> = {}
+  const routeCss = new Map<string, string[]>()
   for (const c of all) {
     const route = pageRoute(c.facadeModuleId, root)
     if (!route || !c.isDynamicEntry) continue
     const needed = [...closure([c])].filter((f) => !loaded.has(f))
     const css = needed.flatMap((f) => cssOf(byName.get(f)!)).filter((f) => !loadedCss.has(f))
-    pages[route] = [c.fileName, ...needed.filter((f) => f !== c.fileName), ...new Set(css)].map(indexOf)
+    const ownCss = [...new Set(css)]
+    pages[route] = [c.fileName, ...needed.filter((f) => f !== c.fileName), ...ownCss].map(indexOf)
+    if (ownCss.length > 1) routeCss.set(route, ownCss)
   }
-  return { files, pages }
+  const styles: Record<string, number> = {}
+  const styleFiles = new Map<string, StyleBundle>()
+  for (const [route, css] of routeCss) {
+    const source = css.map((f) => String((bundle[f] as OutputAsset | undefined)?.source ?? '')).join('\n')
+    const hash = createHash('sha256').update(source).digest('base64url').replace(/[-_]/g, '').slice(0, 8)
+    const fileName = `assets/styles-${hash}.css`
+    styleFiles.set(fileName, { fileName, source })
+    styles[route] = indexOf(fileName)
+  }
+  return { map: { files, pages, styles }, styleFiles: [...styleFiles.values()] }
 }
 
 /** Unwraps the entry's page imports from Vite's preload helper; the rest of its imports keep it. */
@@ -66,16 +89,29 @@ export function unwrapPageImports(code: string, isPage: (specifier: string) => b
   return code.replace(WRAPPED_IMPORT, (whole, plain: string, _q: string, specifier: string) => (isPage(specifier) ? plain : whole))
 }
 
+/** The id of the map's element (src/runtime/page-map.ts reads it). */
+export const PAGE_MAP_ID = 'gv-page-map'
+
+/** `html` with the map and the head-start script inserted before the entry's script, so that nothing waits for them or holds them up. */
+export function withHeadStart(html: string, map: PageMap, script: string): string {
+  const tags = `<script type="application/json" id="${PAGE_MAP_ID}">${scriptText(JSON.stringify(map))}</script>\n    <script>${scriptText(script)}</script>\n    `
+  const at = html.search(/<script\b[^>]*\btype="module"/)
+  if (at < 0) throw new Error('page map: index.html has no module script to put the head start before')
+  return html.slice(0, at) + tags + html.slice(at)
+}
+
 export function pageMapPlugin(): Plugin {
   let root = ''
   let base = '/'
-  let map: { fileName: string; source: string } | null = null
+  let mode = 'production'
+  let styleFiles: StyleBundle[] = []
   return {
     name: 'gorvale:page-map',
     apply: 'build',
     configResolved(config) {
       root = config.root
       base = config.base
+      mode = config.mode
     },
     renderChunk(code, chunk, _options, meta) {
       if (!chunk.isEntry) return null
@@ -89,19 +125,17 @@ export function pageMapPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return []
-        const source = JSON.stringify(pageMapOf(ctx.bundle as unknown as OutputBundle, root))
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-        map = { fileName: `assets/pages-${hash}.json`, source }
-        // fetched with the entry; crossorigin as the runtime's fetch is a CORS request
-        return [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: base + map.fileName, 'data-page-map': '' }, injectTo: 'head' }]
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const built = pageMapOf(ctx.bundle as unknown as OutputBundle, root)
+        styleFiles = built.styleFiles
+        return withHeadStart(html, built.map, await headStartScript(root, mode, base))
       },
     },
     generateBundle: {
       order: 'post',
       handler() {
-        if (map) this.emitFile({ type: 'asset', fileName: map.fileName, source: map.source })
+        for (const file of styleFiles) this.emitFile({ type: 'asset', fileName: file.fileName, source: file.source })
       },
     },
   }

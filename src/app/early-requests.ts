@@ -1,13 +1,13 @@
 // The first request of the pages whose first screen waits for one, started with the page's code
-// (see runtime/early-request.ts): the home document and the goods detail.
+// (see runtime/early-request.ts): the home document and the goods detail. They ask what
+// app/first-requests.ts says, which the document itself may have sent already (the transport then
+// takes the document's reply).
 import { registerEarlyRequest } from '@/runtime/early-request'
 import { preloadPicture } from '@/runtime/preload'
 import { goodsApi } from '@/services/api/goods'
 import { pageApi } from '@/services/api/page'
 import { listOf, recordOf, textOf } from '@/utils/values'
-
-/** The city the home document is asked for until the user picks one. */
-export const HOME_CITY = '上海市'
+import { HOME_CITY, homePageId, linkedGoodsId } from './first-requests'
 
 /** The address of the goods page's first carousel picture (its first screen's largest), or ''. */
 export function firstGoodsPicture(reply: unknown): string {
@@ -17,13 +17,12 @@ export function firstGoodsPicture(reply: unknown): string {
 
 export function registerEarlyRequests(): void {
   registerEarlyRequest('pages/index/index', (query) => {
-    const pageId = query.page_id !== undefined && query.page_id !== '' ? query.page_id : 0
+    const pageId = homePageId(query)
     return { args: [pageId, HOME_CITY], reply: pageApi.apiIndex(pageId, HOME_CITY, '', '') }
   })
   registerEarlyRequest('pages/goods/index', (query) => {
-    // a goods id from a scanned scene is decoded by the page itself
-    const goodsId = parseInt(String(query.goods_id ?? ''), 10)
-    if (!(goodsId > 0)) return null
+    const goodsId = linkedGoodsId(query)
+    if (goodsId === null) return null
     const reply = goodsApi.detail(goodsId)
     // the picture is on its way while the page's code is still loading and rendering; a failed
     // detail is the page's to report

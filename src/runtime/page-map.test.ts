@@ -9,11 +9,12 @@ async function freshModule() {
   return import('./page-map')
 }
 
-function withMap(reply: () => Promise<Response>) {
-  document.head.insertAdjacentHTML('beforeend', '<link data-page-map href="/quarnel/assets/pages-a.json">')
-  const fetchMock = vi.fn(reply)
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
+function withMap(text: string) {
+  const el = document.createElement('script')
+  el.type = 'application/json'
+  el.id = 'gv-page-map'
+  el.textContent = text
+  document.head.appendChild(el)
 }
 
 const linkOf = (file: string) => document.head.querySelector<HTMLLinkElement>(`link[href$="${file}"]`)
@@ -36,7 +37,7 @@ describe('importPage', () => {
   })
 
   it('links the shared chunks and the styles beside the page chunk, each once', async () => {
-    withMap(async () => new Response(JSON.stringify(MAP)))
+    withMap(JSON.stringify(MAP))
     const { importPage } = await freshModule()
     const load = vi.fn(async () => 'page')
     await expect(importPage('pages/goods/index', load)).resolves.toBe('page')
@@ -48,12 +49,13 @@ describe('importPage', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
-  it('fails while the map cannot be fetched, and fetches it again for the next try', async () => {
-    const fetchMock = withMap(async () => new Response('', { status: 503 }))
+  it.each([
+    ['not JSON', '{"files": ['],
+    ['JSON of another shape', '[1, 2]'],
+  ])('with a map that is %s only imports the page', async (_name, text) => {
+    withMap(text)
     const { importPage } = await freshModule()
-    await expect(importPage('pages/goods/index', async () => 'page')).rejects.toThrow('503')
-    fetchMock.mockImplementation(async () => new Response(JSON.stringify(MAP)))
     await expect(importPage('pages/goods/index', async () => 'page')).resolves.toBe('page')
-    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
 })

@@ -1,0 +1,63 @@
+// What the first page of an address asks before it can show its first screen, so that the request
+// can start before the page's code has arrived: the document sends these (app/head-start.ts) and the
+// home and goods pages' early requests (app/early-requests.ts) ask the same. Only a guess: a page that
+// asks otherwise (another city, another tab) sends its own request and the guess is dropped.
+import type { PageQuery } from '@/runtime/pages'
+
+/** The city the home document is asked for until the user picks one. */
+export const HOME_CITY = '上海市'
+
+/** An endpoint path below the API base and its parameters, before the store id and the token. */
+export interface FirstRequest { path: string; params: Record<string, unknown> }
+
+interface FirstRequestRow {
+  /** asked only with a login stored (the page asks nothing, or only the login page, without one) */
+  signedIn?: boolean
+  requests(query: PageQuery): FirstRequest[]
+}
+
+/** The home document: `page_id` 0 unless the address names another. */
+export function homePageId(query: PageQuery): string | number {
+  return query.page_id !== undefined && query.page_id !== '' ? query.page_id : 0
+}
+
+/** The goods id of a goods link, or null (a goods id from a scanned scene is decoded by the page itself). */
+export function linkedGoodsId(query: PageQuery): number | null {
+  const goodsId = parseInt(String(query.goods_id ?? ''), 10)
+  return goodsId > 0 ? goodsId : null
+}
+
+/** The goods pages show their first screen once the detail and one of the three lists beside it have come. */
+function goodsFirstScreen(query: PageQuery): FirstRequest[] {
+  const goodsId = linkedGoodsId(query)
+  if (goodsId === null) return []
+  return ['goods/detail', 'comment/listpic', 'goods.service/list', 'goods.service/hot'].map((path) => ({ path, params: { goods_id: goodsId } }))
+}
+
+export const FIRST_REQUESTS: Record<string, FirstRequestRow> = {
+  'pages/index/index': {
+    requests: (query) => [{ path: 'page/index', params: { page_id: homePageId(query), city_name: HOME_CITY, city_longitude: '', city_latitude: '' } }],
+  },
+  'pages/goods/index': { requests: goodsFirstScreen },
+  'pages/goods/activity/index': { requests: goodsFirstScreen },
+  'pages/flow/index': { signedIn: true, requests: () => [{ path: 'cart/lists', params: {} }] },
+  'pages/order/index': { signedIn: true, requests: (query) => [{ path: 'user.order/lists', params: { page: 1, dataType: query.dataType || 'all' } }] },
+  'pages/user/index': {
+    signedIn: true,
+    requests: () => [
+      { path: 'user.index/detail', params: {} },
+      { path: 'user.index/seting', params: {} },
+    ],
+  },
+}
+
+/** The requests the first page of `route` will send, for a visitor signed in or not. */
+export function firstRequestsOf(route: string, query: PageQuery, signedIn: boolean): FirstRequest[] {
+  const row = FIRST_REQUESTS[route]
+  if (!row || (row.signedIn && !signedIn)) return []
+  try {
+    return row.requests(query)
+  } catch {
+    return []
+  }
+}

@@ -1,0 +1,61 @@
+// The document's own script: the build inlines it into index.html, where it runs before the app's
+// code has arrived. From the address it finds the first page's route, preloads that page's chunks
+// and styles (from the page map inlined beside it) so that they load beside the entry rather than
+// after it, and, once the visitor has consented, sends the page's first requests
+// (app/first-requests.ts). The app's transport takes those replies instead of asking again
+// (runtime/head-start.ts). Nothing here may stop the app: a failure only loses the head start.
+import { PRIVACY_VERSION } from '@/app.config'
+import { parseUrl } from '@/runtime/address'
+import { HEAD_START_KEY, type HeadStartRequest } from '@/runtime/head-start'
+import { encodeParams } from '@/runtime/http'
+import { firstLoadOf, readPageMap } from '@/runtime/page-map'
+import { hasPrivacyConsent } from '@/runtime/privacy'
+import { siteConfig } from '@/services/siteConfig'
+import { getToken, getUserIdStored } from '@/utils/storageKeys'
+import { firstRequestsOf } from './first-requests'
+
+/** The route an address without a known page opens. */
+export const ENTRY_ROUTE = 'pages/index/index'
+
+/** The headers the request layer sends with a GET. */
+const GET_HEADERS = { 'content-type': 'application/json' }
+
+function preload(href: string): void {
+  const link = document.createElement('link')
+  if (href.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
+    link.rel = 'modulepreload'
+  }
+  link.href = href
+  document.head.appendChild(link)
+}
+
+/** The address the request layer sends for `path` with `params` (store id and token appended, in that order). */
+export function requestUrl(path: string, params: Record<string, unknown>): string {
+  const query = encodeParams({ ...params, wxapp_id: siteConfig.uniacid, token: getToken() })
+  return siteConfig.siteroot + path + (query ? '?' + query : '')
+}
+
+/** Runs the head start for the document's address; `base` is the app's base path ("/quarnel/"). */
+export function headStart(base: string): void {
+  const map = readPageMap()
+  if (!map) return
+  const { route: asked, query } = parseUrl(location.hash.replace(/^#/, ''))
+  // an address without a page of its own opens the entry page
+  const route = map.pages[asked] ? asked : ENTRY_ROUTE
+  const { chunks, styles, bundle } = firstLoadOf(map, route)
+  for (const file of [...chunks, ...(bundle ? [bundle] : styles)]) preload(base + file)
+  // no request goes out before the privacy prompt has been answered
+  if (!hasPrivacyConsent(PRIVACY_VERSION)) return
+  const signedIn = getToken() !== '' && String(getUserIdStored()) !== ''
+  const requests: HeadStartRequest[] = firstRequestsOf(route, route === asked ? query : {}, signedIn).map(({ path, params }) => {
+    const url = requestUrl(path, params)
+    const reply = fetch(url, { method: 'GET', headers: GET_HEADERS })
+    // a reply nobody takes must not be reported as a failure of its own
+    reply.catch(() => undefined)
+    return { method: 'GET', url, reply }
+  })
+  ;(window as unknown as Record<string, unknown>)[HEAD_START_KEY] = requests
+}
