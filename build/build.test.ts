@@ -112,7 +112,7 @@ describe('page map', () => {
     type: 'chunk', fileName, imports: [] as string[], isEntry: false, isDynamicEntry: false, facadeModuleId: null,
     viteMetadata: { importedCss: new Set<string>() }, ...extra,
   })
-  it('lists per page the chunks and styles it needs beyond the entry, each file once', () => {
+  it('lists per page the chunks and styles it needs beyond the entry, each file once, with one file of a page\'s styles', () => {
     const bundle = Object.fromEntries([
       chunk('assets/index-a.js', { isEntry: true, imports: ['assets/vue-a.js'], viteMetadata: { importedCss: new Set(['assets/index-a.css']) } }),
       chunk('assets/vue-a.js'),
@@ -121,13 +121,19 @@ describe('page map', () => {
       chunk('assets/icon-a.js'),
       chunk('assets/cart-a.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/flow/index.vue', imports: ['assets/icon-a.js'] }),
       chunk('assets/toast-a.js', { isDynamicEntry: true, facadeModuleId: '/app/node_modules/vant/es/toast/index.mjs' }),
+      { type: 'asset', fileName: 'assets/goods-a.css', source: '.goods{color:red}' },
+      { type: 'asset', fileName: 'assets/card-a.css', source: '.card{color:blue}' },
     ].map((c) => [c.fileName, c]))
-    const map = pageMapOf(bundle as never, '/app')
+    const { map, styleFiles } = pageMapOf(bundle as never, '/app')
     const files = (route: string) => map.pages[route].map((i) => map.files[i])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/flow/index', 'pages/goods/index'])
     expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/goods-a.css', 'assets/card-a.css'])
     expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
     expect(new Set(map.files).size).toBe(map.files.length)
+    // the goods page's two styles as one file, in their order; the cart has no style of its own
+    expect(Object.keys(map.styles)).toEqual(['pages/goods/index'])
+    expect(styleFiles).toEqual([{ fileName: map.files[map.styles['pages/goods/index']], source: '.goods{color:red}\n.card{color:blue}' }])
+    expect(styleFiles[0].fileName).toMatch(/^assets\/styles-\w{8}\.css$/)
   })
 
   it('unwraps only the page imports of the entry from the preload helper', () => {

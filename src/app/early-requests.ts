@@ -6,14 +6,7 @@ import { registerEarlyRequest } from '@/runtime/early-request'
 import { preloadPicture } from '@/runtime/preload'
 import { goodsApi } from '@/services/api/goods'
 import { pageApi } from '@/services/api/page'
-import { listOf, recordOf, textOf } from '@/utils/values'
-import { HOME_CITY, homePageId, linkedGoodsId } from './first-requests'
-
-/** The address of the goods page's first carousel picture (its first screen's largest), or ''. */
-export function firstGoodsPicture(reply: unknown): string {
-  const pictures = listOf(recordOf(recordOf(recordOf(reply).data).detail).image).map((picture) => textOf(picture.file_path))
-  return pictures.find((src) => src !== '') ?? ''
-}
+import { firstGoodsPicture, HOME_CITY, homePageId, linkedGoodsId } from './first-requests'
 
 export function registerEarlyRequests(): void {
   registerEarlyRequest('pages/index/index', (query) => {

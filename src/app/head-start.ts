@@ -9,10 +9,11 @@ import { parseUrl } from '@/runtime/address'
 import { HEAD_START_KEY, type HeadStartRequest } from '@/runtime/head-start'
 import { encodeParams } from '@/runtime/http'
 import { firstLoadOf, readPageMap } from '@/runtime/page-map'
+import { preloadPicture } from '@/runtime/preload'
 import { hasPrivacyConsent } from '@/runtime/privacy'
 import { siteConfig } from '@/services/siteConfig'
 import { getToken, getUserIdStored } from '@/utils/storageKeys'
-import { firstRequestsOf } from './first-requests'
+import { firstRequestsOf, type FirstRequest } from './first-requests'
 
 /** The route an address without a known page opens. */
 export const ENTRY_ROUTE = 'pages/index/index'
@@ -38,6 +39,26 @@ export function requestUrl(path: string, params: Record<string, unknown>): strin
   return siteConfig.siteroot + path + (query ? '?' + query : '')
 }
 
+/** Statuses whose reply has no body (and so cannot be handed on as a new one with the text). */
+const NO_BODY = new Set([101, 204, 205, 304])
+
+/**
+ * Sends `request`; once its reply has come, fetches the first screen's pictures it names, and hands
+ * the reply on with its text read (a reply's body can be read only once).
+ */
+function send(url: string, pictures: FirstRequest['pictures']): Promise<Response> {
+  return fetch(url, { method: 'GET', headers: GET_HEADERS }).then(async (res) => {
+    if (!pictures || NO_BODY.has(res.status)) return res
+    const text = await res.text()
+    try {
+      for (const src of pictures(JSON.parse(text))) preloadPicture(src)
+    } catch {
+      // not the reply the page expects: the page reports it
+    }
+    return new Response(text, { status: res.status, statusText: res.statusText, headers: res.headers })
+  })
+}
+
 /** Runs the head start for the document's address; `base` is the app's base path ("/quarnel/"). */
 export function headStart(base: string): void {
   const map = readPageMap()
@@ -45,17 +66,19 @@ export function headStart(base: string): void {
   const { route: asked, query } = parseUrl(location.hash.replace(/^#/, ''))
   // an address without a page of its own opens the entry page
   const route = map.pages[asked] ? asked : ENTRY_ROUTE
+  // the requests first: the browser opens only so many connections at a time, and the page waits
+  // for its data as much as for its code; none goes out before the privacy prompt has been answered
+  if (hasPrivacyConsent(PRIVACY_VERSION)) {
+    const signedIn = getToken() !== '' && String(getUserIdStored()) !== ''
+    const requests: HeadStartRequest[] = firstRequestsOf(route, route === asked ? query : {}, signedIn).map(({ path, params, pictures }) => {
+      const url = requestUrl(path, params)
+      const reply = send(url, pictures)
+      // a reply nobody takes must not be reported as a failure of its own
+      reply.catch(() => undefined)
+      return { method: 'GET', url, reply }
+    })
+    ;(window as unknown as Record<string, unknown>)[HEAD_START_KEY] = requests
+  }
   const { chunks, styles, bundle } = firstLoadOf(map, route)
   for (const file of [...chunks, ...(bundle ? [bundle] : styles)]) preload(base + file)
-  // no request goes out before the privacy prompt has been answered
-  if (!hasPrivacyConsent(PRIVACY_VERSION)) return
-  const signedIn = getToken() !== '' && String(getUserIdStored()) !== ''
-  const requests: HeadStartRequest[] = firstRequestsOf(route, route === asked ? query : {}, signedIn).map(({ path, params }) => {
-    const url = requestUrl(path, params)
-    const reply = fetch(url, { method: 'GET', headers: GET_HEADERS })
-    // a reply nobody takes must not be reported as a failure of its own
-    reply.catch(() => undefined)
-    return { method: 'GET', url, reply }
-  })
-  ;(window as unknown as Record<string, unknown>)[HEAD_START_KEY] = requests
 }

@@ -80,6 +80,13 @@ function parseBody(text: string): unknown {
   }
 }
 
+const inFlight = new Set<Promise<unknown>>()
+
+/** The requests under way now (each settles once answered, failed or timed out). */
+export function requestsInFlight(): Promise<unknown>[] {
+  return [...inFlight]
+}
+
 export function request(options: HttpRequestOptions): { abort(): void } {
   const { method, data, success, fail, complete } = options
   const header: Record<string, string> = { ...(options.header ?? {}) }
@@ -117,7 +124,10 @@ export function request(options: HttpRequestOptions): { abort(): void } {
 
   // Callbacks run outside the fetch's error handling, so a failing success handler is not
   // mistaken for a network failure; completion still follows.
-  void attempt().then((outcome) => {
+  const attempted = attempt()
+  inFlight.add(attempted)
+  void attempted.finally(() => inFlight.delete(attempted))
+  void attempted.then((outcome) => {
     try {
       if ('errMsg' in outcome) fail?.(outcome)
       else success?.(outcome)

@@ -1,6 +1,8 @@
 // Parts that load when first used (dialogs, the privacy prompt, the players' views, Vant's function
 // calls and their styles): start-up carries only what the first page needs. Every load in flight is
 // counted, so that whoever waits for the app to settle (the test runtime) waits for these too.
+// While the app opens its first page, these loads wait until that page has been painted, so that
+// they never hold up the first screen's code, data and pictures on a slow connection.
 import { defineAsyncComponent, type Component } from 'vue'
 
 const pending = new Set<Promise<unknown>>()
@@ -11,6 +13,33 @@ export function trackLoad<T>(promise: Promise<T>): Promise<T> {
   const done = () => pending.delete(promise)
   promise.then(done, done)
   return promise
+}
+
+/** Never wait longer than this for the first page (a page that cannot open must not hold every part back). */
+const HOLD_MAX_MS = 3000
+
+let held: Promise<void> | null = null
+let releaseHeld: (() => void) | null = null
+
+/**
+ * Holds the loads of lazy parts until the returned function is called (or HOLD_MAX_MS have passed);
+ * a load asked meanwhile starts then.
+ */
+export function holdLazyLoads(): () => void {
+  if (!held) {
+    held = new Promise<void>((resolve) => {
+      releaseHeld = resolve
+    })
+    const timer = setTimeout(() => release(), HOLD_MAX_MS)
+    const release = () => {
+      clearTimeout(timer)
+      releaseHeld?.()
+      held = null
+      releaseHeld = null
+    }
+    return release
+  }
+  return () => {}
 }
 
 /** Resolves once every load started so far has finished (or failed). */
@@ -26,7 +55,7 @@ export function loadOnce<T>(loader: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null
   return () => {
     if (!loading) {
-      loading = trackLoad(loader())
+      loading = trackLoad(held ? held.then(loader) : loader())
       loading.catch(() => {
         loading = null
       })

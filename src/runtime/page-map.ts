@@ -76,9 +76,19 @@ function link(file: string, parts: string[] = []): Promise<void> {
       })
     : Promise.resolve()
   linked.set(href, done)
-  // the parts of a file of several styles count as linked with it
-  for (const part of parts) linked.set(hrefOf(part), done)
   document.head.appendChild(el)
+  // The parts of a file of several styles count as linked with it: here, and for the loader of a
+  // lazy part, which links a style only when no stylesheet link of its address is in the document
+  // (a disabled link is never fetched and applies nothing).
+  for (const part of parts) {
+    linked.set(hrefOf(part), done)
+    const mark = document.createElement('link')
+    mark.rel = 'stylesheet'
+    mark.disabled = true
+    mark.href = hrefOf(part)
+    mark.dataset.partOf = file
+    document.head.appendChild(mark)
+  }
   return done
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstGoodsPicture } from './early-requests'
+import { firstGoodsPicture } from './first-requests'
 
 describe('firstGoodsPicture', () => {
   it.each([
