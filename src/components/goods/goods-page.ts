@@ -78,6 +78,7 @@ export interface GoodsFrame {
   specGroups: SpecGroupRecord[]
   specNames: string[]
   serviceNames: string[]
+  /** the page's spec selection: its own fields, read as they change */
   selection: SpecSelection
   serviceQr: string
   /** which popups are open */
