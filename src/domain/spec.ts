@@ -196,3 +196,31 @@ export function showsLinePrice(price: unknown, linePrice: unknown): boolean {
 export function specError(sel: Pick<SpecSelection, 'skuMatched'>): string | null {
   return sel.skuMatched ? null : SKU_UNMATCHED
 }
+
+/**
+ * What a goods twin keeps beside the spec selection (the dates of dated goods, a group-buy's kind),
+ * with the rules that fill it: once the detail has set the starting selection, and after each spec
+ * choice. `data` is the detail reply's data.
+ */
+export interface SelectionPart<Own extends object> {
+  empty(): Own
+  init(sel: SpecSelection & Own, goods: GoodsDetailRecord, data: Record<string, unknown>): void
+  switched(sel: SpecSelection & Own, goods: GoodsDetailRecord): void
+}
+
+/** The keys a goods page's buy button hands the checkout. */
+export interface BuyNowKeys {
+  goods_id: number | string
+  shop_id: number | string
+  goods_num: number | string
+  goods_sku_id: string
+}
+
+/**
+ * A checkout's route for buying the chosen combination now: `order_type` "buyNow", then the goods,
+ * its base, the quantity and the combination, then the checkout's own keys, in the order it reads them.
+ */
+export function buyNowRoute(route: string, keys: BuyNowKeys, extra: Record<string, unknown> = {}): string {
+  const { goods_id, shop_id, goods_num, goods_sku_id } = keys
+  return `${route}?${commonUtil.urlEncode({ order_type: 'buyNow', goods_id, shop_id, goods_num, goods_sku_id, ...extra })}`
+}
