@@ -1,6 +1,6 @@
 // Runs the demo server: PORT (default 8390); DEMO_INSTANCES=n starts n servers on PORT, PORT+1, ...
 // each with its own state (the browser suite gives each worker its own).
-import { APP_BASE, createServer, type DemoServer } from './lib'
+import { APP_BASE, createServer, type DemoServer } from './lib/server'
 
 const port = Number(process.env.PORT ?? 8390)
 const instances = Number(process.env.DEMO_INSTANCES ?? 1)
