@@ -42,6 +42,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   coupon: 'userCoupons',
   review: 'reviews',
   collection: 'collections',
+  order: 'orders',
 }
 
 let seedCache: Record<string, string> | null = null

@@ -4,6 +4,7 @@
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { APP_BASE } from './app-links'
 import { registerBuiltins } from './builtins'
 import { resetDb, type Db } from './db'
 import { consoleLog, silentLog, type DemoLog } from './log'
@@ -15,7 +16,7 @@ import { Router, makeCtx, type DemoModule } from './router'
 import { serveStatic } from './static'
 
 export const DEFAULT_DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist')
-export const APP_BASE = '/quarnel/'
+export { APP_BASE }
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -152,7 +153,19 @@ export async function createServer(port: number, options: ServerOptions = {}): P
       send(res, 204, { 'Cache-Control': 'public, max-age=86400' }, undefined, head)
       return
     }
-    let m = /^\/demo-img\/([\w-]{1,64})\.svg$/.exec(pathname)
+    let m = /^\/demo-img\/([a-z]+(?:-[a-z]+)*)-(\d{1,12})\.png$/.exec(pathname)
+    const draw = m ? router.pictures.get(m[1]) : undefined
+    if (m && draw) {
+      const png = await draw({ db, origin, id: Number(m[2]), query: url.searchParams })
+      if (!png) {
+        send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found\n', head)
+        return
+      }
+      // drawn from the state of the moment (a price, an order), so asked again each time
+      send(res, 200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-cache' }, png, head)
+      return
+    }
+    m = /^\/demo-img\/([\w-]{1,64})\.svg$/.exec(pathname)
     if (m) {
       send(res, 200, {
         'Content-Type': 'image/svg+xml',
