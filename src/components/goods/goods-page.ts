@@ -3,7 +3,7 @@
 // the activity goods page mix it in and add their own buttons; `afterDetail` and `afterSwitchSpec`
 // are where a twin adds its own state (the dates of dated goods).
 import { defineComponent } from 'vue'
-import { emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec } from '@/domain/spec'
+import { emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec, unavailableItems } from '@/domain/spec'
 import { downloadFile } from '@/runtime/files'
 import { previewImage, saveImageToPhotosAlbum } from '@/runtime/media'
 import type { PageQuery } from '@/runtime/pages'
@@ -57,6 +57,10 @@ export const goodsPage = defineComponent({
   computed: {
     specGroups(): SpecGroupRecord[] {
       return isMultiSpec(this.detail) ? listOf<SpecGroupRecord>(recordOf(this.detail?.goods_multi_spec).spec_attr) : []
+    },
+    /** the spec items whose combination cannot be bought, greyed in the specs popup */
+    specUnavailable(): boolean[][] {
+      return unavailableItems(this.detail, this.chosenSpecIds)
     },
     specNames(): string[] {
       return this.specGroups.map((group) => textOf(group.group_name))
