@@ -24,30 +24,13 @@ export { answeredOk } from './api/operation'
 
 const LOGIN_ROUTE = 'pages/login/login'
 
-/** What the buyer reads when a request ends without a reply of the shop's own. */
-export const REQUEST_FAILED = {
-  network: '网络连接失败，请检查网络后重试',
-  timeout: '网络请求超时，请稍后重试',
-  tooLong: '提交的内容过长，请删减后重试',
-  server: (status: number) => `服务器繁忙（${status}），请稍后重试`,
-} as const
-
+// What the buyer reads when a request ends without a reply of the shop's own: by the transport's
+// reason (no notice for a request its caller called off), or by the status of an error page.
+const TOO_LONG = '提交的内容过长，请删减后重试'
+const FAILURE_TEXTS: Record<string, string> = { timeout: '网络请求超时，请稍后重试', [URL_TOO_LONG]: TOO_LONG, abort: '' }
+const failureText = (failure: HttpFailure): string => FAILURE_TEXTS[failure.errMsg.replace('request:fail ', '')] ?? '网络连接失败，请检查网络后重试'
 /** statuses with which servers refuse a request for its size */
-const TOO_LARGE = [413, 414, 431]
-
-/** The notice of a request that got no answer; '' for one its caller called off. */
-function failureText(failure: HttpFailure): string {
-  const reason = failure.errMsg.replace(/^request:fail\s*/, '')
-  if (reason === 'abort') return ''
-  if (reason === 'timeout') return REQUEST_FAILED.timeout
-  if (reason === URL_TOO_LONG) return REQUEST_FAILED.tooLong
-  return REQUEST_FAILED.network
-}
-
-/** The notice of an error status that came without a reply envelope (a server's error page). */
-function errorPageText(status: number): string {
-  return TOO_LARGE.includes(status) ? REQUEST_FAILED.tooLong : REQUEST_FAILED.server(status)
-}
+const errorPageText = (status: number): string => ([413, 414, 431].includes(status) ? TOO_LONG : `服务器繁忙（${status}），请稍后重试`)
 
 interface SendHooks {
   /** runs when an answer arrives, before its code is acted on */
