@@ -149,6 +149,29 @@ export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
 const stepOf = (sel: SpecSelection): number => (sel.every_buy_num > 0 ? sel.every_buy_num : 1)
 const quantityOf = (num: GoodsNum): number => valueNumber(num)
 
+/**
+ * For every item of every group (by group index, then item index): true when choosing it, the other
+ * groups keeping their choices, names a combination that cannot be bought, one out of stock or
+ * one the goods does not sell. The popup greys those items; they stay tappable, and a chosen one
+ * shows its stock and the sold-out button instead of the buy buttons.
+ */
+export function unavailableItems(goods: SpecGoods | null | undefined, chosen: ReadonlyArray<number | undefined>): boolean[][] {
+  const multi = goods ? multiSpecOf(goods) : null
+  if (!multi) return []
+  const stockByKey = new Map<string, number>()
+  for (const entry of listOf<SpecSkuRecord>(multi.spec_list)) {
+    const key = textOf(entry.spec_sku_id)
+    if (!stockByKey.has(key)) stockByKey.set(key, countOf(recordOf(entry.form).stock_num, 0))
+  }
+  return listOf<SpecGroupRecord>(multi.spec_attr).map((group, g) =>
+    listOf<SpecItemRecord>(group.spec_items).map((item) => {
+      const ids = chosen.slice()
+      ids[g] = item.item_id
+      return (stockByKey.get(specSkuKey(ids)) ?? 0) <= 0
+    }),
+  )
+}
+
 /** "+": one step more; the stock is shown but never compared. */
 export function onIncGoodsNumber(sel: SpecSelection): void {
   sel.goods_num = quantityOf(sel.goods_num) + stepOf(sel)

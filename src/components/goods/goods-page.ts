@@ -6,7 +6,7 @@
 // The twin page itself holds only what it adds: its slots in the frame, its own buttons and state.
 import { defineComponent } from 'vue'
 import {
-  emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec,
+  emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec, unavailableItems,
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
 import { downloadFile } from '@/runtime/files'
@@ -77,6 +77,8 @@ export interface GoodsFrame {
   promises: GoodsServiceRecord[]
   specGroups: SpecGroupRecord[]
   specNames: string[]
+  /** the spec items whose combination cannot be bought, greyed in the specs popup */
+  unavailable: boolean[][]
   serviceNames: string[]
   /** the page's spec selection: its own fields, read as they change */
   selection: SpecSelection
@@ -135,6 +137,10 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       specGroups(): SpecGroupRecord[] {
         return isMultiSpec(this.detail) ? listOf<SpecGroupRecord>(recordOf(this.detail?.goods_multi_spec).spec_attr) : []
       },
+      /** the spec items whose combination cannot be bought, greyed in the specs popup */
+      specUnavailable(): boolean[][] {
+        return unavailableItems(this.detail, this.chosenSpecIds)
+      },
       specNames(): string[] {
         return this.specGroups.map((group) => textOf(group.group_name))
       },
@@ -155,6 +161,7 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
           promises: this.servicelist,
           specGroups: this.specGroups,
           specNames: this.specNames,
+          unavailable: this.specUnavailable,
           serviceNames: this.serviceNames,
           selection,
           serviceQr: this.detail ? twin.serviceQr(this.detail) : '',
