@@ -90,7 +90,7 @@ describe('a paged list over the loader', () => {
       })
     const wrapper = mount(PagedList, {
       props: {
-        mode: 'fixed',
+        mode: 'fixed' as const,
         autoLoad: true,
         source,
         modelValue: [],

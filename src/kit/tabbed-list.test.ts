@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { PAGE_CONTEXT, type PageContext } from '@/runtime/page-context'
 import type { PageAnswer, PageRequest } from './paged-list.vue'
 import TabbedList from './tabbed-list.vue'
+import type { TabItem } from './tab-strip.vue'
 
 const TABS = [{ name: '全部', value: 'all' }, { name: '待付款', value: 'payment' }, { name: '待收货', value: 'received' }]
 
@@ -11,7 +12,7 @@ const TABS = [{ name: '全部', value: 'all' }, { name: '待付款', value: 'pay
  * A page as the tab pages are written: its filter follows the chosen tab, its source asks with the
  * filter, and every request waits until the test answers it.
  */
-function mountPage(props: Record<string, unknown> = {}, tabs: unknown[] = TABS) {
+function mountPage(props: Record<string, unknown> = {}, tabs: TabItem[] = TABS) {
   const asked: Array<{ request: PageRequest; filter: string; answer: (answer: PageAnswer | null) => void }> = []
   const Page = defineComponent({
     setup() {
@@ -87,7 +88,7 @@ describe('tabbed-list', () => {
   })
 
   it('the answer for the tab left behind is dropped', async () => {
-    const { asked, rowIds, tapTab, answer } = mountPage()
+    const { rowIds, tapTab, answer } = mountPage()
     await tapTab(2)
     await answer(1, [21])
     await answer(0, [1])
