@@ -1,7 +1,7 @@
 // The paged list driving a real list: the rice has three pages of reviews (10, 10 and 4 rows).
 // Scrolling to the end asks for the next page; a pull-down asks for page 1 again.
 import type { Page } from '@playwright/test'
-import { expect, openApp, settle, snap, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 const reviewsPage = (page: Page) => page.locator('.gv-page[data-route="pages/goods/comment/comment"]')
 
@@ -107,6 +107,22 @@ test.describe('a pull-down that starts below the rows', () => {
     await pullFromLowerHalf(page)
     await expect.poll(() => bases.length).toBe(1)
     await expect(nearby.locator('.shop-card').first()).toBeVisible()
+  })
+
+  test('an empty tab of the after-sales list: a pull in the lower half asks for its page 1 again', async ({ page }) => {
+    await loginAsDemoBuyer(page)
+    const lists = watchEndpoint(page, 'user.refund/lists')
+    await openApp(page, 'pages/order/refund/index')
+    const refunds = page.locator('.gv-page[data-route="pages/order/refund/index"]')
+    // the demo buyer has asked for no after-sales service yet
+    await expect.poll(() => lists.length).toBe(1)
+    await refunds.locator('.van-tab', { hasText: '待处理' }).click()
+    await expect(refunds.locator('.van-empty')).toBeVisible()
+    await expect.poll(() => lists.length).toBe(2)
+    await settle(page)
+    await pullFromLowerHalf(page)
+    await expect.poll(() => lists.length).toBe(3)
+    expect(new URL(lists[2]).searchParams.get('dataType')).toBe('0')
   })
 
   test('a custom page whose document was refused: a pull in the lower half asks for it again', async ({ page }) => {
