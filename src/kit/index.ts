@@ -34,7 +34,7 @@ export {
 }
 export { formatDate } from './format-date'
 export type { DateInput } from './format-date'
-export type { ListControl, PageAnswer, PagedListMode, PageRequest, PageSource, PagedListExpose, PagedListProps, ReloadOptions } from './paged-list.vue'
+export type { ListControl, PageAnswer, PagedListMode, PageRequest, PageSource, PagedListExpose, PagedListProps } from './paged-list.vue'
 export type { TabbedListProps } from './tabbed-list.vue'
 export type { RefresherStatus } from '@/components/custom-refresher.vue'
 export type { SwipeTabStripExpose } from './swipe-tab-strip.vue'

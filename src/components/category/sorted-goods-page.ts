@@ -38,7 +38,8 @@ export const sortedGoodsPage = defineComponent({
     /** every tap, of the chosen button too, starts again at page 1 */
     onSort(sort: SortState) {
       this.sort = sort
-      listControl(this.$refs.pagedList)?.reloadList({ clear: true })
+      this.list = []
+      listControl(this.$refs.pagedList)?.reloadList()
     },
     /** one page asked with `send`, given the sort, the search text and the page number */
     askGoodsPage({ page }: PageRequest, send: (params: SortedPageParams, complete: Complete) => Reply<GoodsListReply>): Promise<PageAnswer | null> {
