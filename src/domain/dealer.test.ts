@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  flagSet, memberCount, orderTabs, pageRows, posterAddress, readWords, refereeName, rowCommission, sameUserId, teamTabs,
+  flagSet, memberCount, orderTabs, posterAddress, readWords, refereeName, rowCommission, sameUserId, teamTabs,
   withdrawDone, withdrawMethods, withdrawRefusal, withdrawRefused, withdrawTabs,
 } from './dealer'
 
@@ -148,18 +148,12 @@ describe('withdrawals', () => {
   )
 })
 
-describe('posterAddress and pageRows', () => {
+describe('posterAddress', () => {
   it.each([
     ['http://shop.test\\uploads\\poster\\10002.png', 'http://shop.test/uploads/poster/10002.png'],
     ['http://shop.test/ok.png', 'http://shop.test/ok.png'],
     [null, ''],
   ])('%j -> %j', (raw, address) => expect(posterAddress(raw)).toBe(address))
-
-  it('rows of a list, null entries dropped; no rows at all is null', () => {
-    expect(pageRows({ data: [{ a: 1 }, null] })).toEqual([{ a: 1 }])
-    expect(pageRows({ data: null })).toBeNull()
-    expect(pageRows(undefined)).toBeNull()
-  })
 })
 
 describe('flagSet', () => {

@@ -2,7 +2,7 @@
 // dealer, the tabs of the lists, the team's member counts, the withdrawal's methods and checks and
 // the poster's address.
 import { amountText } from '@/utils/typed'
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
+import { isRecord, numberOf, recordOf, textOf } from '@/utils/values'
 
 // ---- words ----------------------------------------------------------------------------------------
 
@@ -194,12 +194,4 @@ export function withdrawRefused(status: unknown): boolean {
 /** The poster's address with every backslash turned into a slash. */
 export function posterAddress(raw: unknown): string {
   return textOf(raw).trim().replace(/\\/g, '/')
-}
-
-// ---- lists ----------------------------------------------------------------------------------------
-
-/** The rows of a paged `list` (null entries left out), or null when the reply carries no rows. */
-export function pageRows<T extends Record<string, any>>(list: unknown): T[] | null {
-  const rows = recordOf(list).data
-  return Array.isArray(rows) ? listOf<T>(rows) : null
 }
