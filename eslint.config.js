@@ -42,6 +42,17 @@ const kitByName = {
   message: 'use the kit control by its name in the template (html-view loads its sanitiser when first shown); import only types from the kit index',
 }
 const noPages = { regex: layer('pages'), message: 'components never import pages; shared parts live in src/components/<area>' }
+// A paged list gets its pages from its `source` (loadPage of src/components/list-loader.ts), never
+// fed by hand from a page's own reply handling.
+const LIST_SOURCE = 'give the paged list a source (loadPage of @/components/list-loader) instead of feeding it by hand'
+const handFedList = {
+  selector: "CallExpression[callee.property.name=/^(deliverPage|failPage)$/]",
+  message: LIST_SOURCE,
+}
+const handFedListTemplate = {
+  selector: "VAttribute[directive=true][key.name.name='on'][key.argument.name=/^page-?[rR]equest$/]",
+  message: LIST_SOURCE,
+}
 
 const layerRules = [
   {
@@ -81,7 +92,8 @@ const layerRules = [
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noPages, serverOnlyThroughApi, kitByName] }],
-      'no-restricted-syntax': ['error', endpointCalls],
+      'no-restricted-syntax': ['error', endpointCalls, handFedList],
+      'vue/no-restricted-syntax': ['error', handFedListTemplate],
     },
   },
   // A page uses its own area's files and the shared layers, never another page's files: what two
@@ -100,7 +112,8 @@ const layerRules = [
           kitByName,
         ],
       }],
-      'no-restricted-syntax': ['error', endpointCalls],
+      'no-restricted-syntax': ['error', endpointCalls, handFedList],
+      'vue/no-restricted-syntax': ['error', handFedListTemplate],
     },
   })),
   // Relative imports that climb out of the page's area folder (into another area, or into src,

@@ -1,6 +1,7 @@
 // Runs the demo server: PORT (default 8390); DEMO_INSTANCES=n starts n servers on PORT, PORT+1, ...
 // each with its own state (the browser suite gives each worker its own).
-import { APP_BASE, createServer, type DemoServer } from './lib'
+import { pictureFontFiles } from './lib'
+import { APP_BASE, createServer, type DemoServer } from './lib/server'
 
 const port = Number(process.env.PORT ?? 8390)
 const instances = Number(process.env.DEMO_INSTANCES ?? 1)
@@ -21,6 +22,9 @@ try {
 }
 
 for (const s of servers) console.log(`Gorvale demo: ${s.url}${APP_BASE}`)
+if (!quiet && pictureFontFiles().length === 0) {
+  console.warn('No CJK font found: the posters are drawn without their texts (install fonts-noto-cjk, or name font files in DEMO_FONTS).')
+}
 
 async function stop() {
   await Promise.all(servers.map((s) => s.close()))

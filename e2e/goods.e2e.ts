@@ -109,6 +109,28 @@ test.describe('goods detail', () => {
     await expect(page).toHaveURL(/#\/pages\/flow\/checkout\?order_type=buyNow&goods_id=10001&shop_id=1&goods_num=3&goods_sku_id=1000101_1000112$/)
   })
 
+  test('a combination without stock is greyed before it is chosen; chosen, it offers only customer service', async ({ page }) => {
+    await openGoods(page, 10001)
+    await openSpecPopup(page)
+    const popup = specPopup(page)
+    const greyed = popup.locator('.spec-item.is-unavailable')
+    await expect(greyed).toHaveCount(0)
+    await item(page, '10kg').click()
+    // 10kg in a gift box has none left
+    await expect(greyed).toHaveText(['礼盒装'])
+    await expect(item(page, '礼盒装')).toHaveCSS('border-style', 'dashed')
+    await expect(popup.locator('.spec-popup__foot')).toHaveText('加入购物车立即购买')
+    await item(page, '礼盒装').click()
+    // with the gift box, 2.5kg is not sold and 10kg has none left
+    await expect(greyed).toHaveText(['2.5kg', '10kg', '礼盒装'])
+    await expect(popup.locator('.spec-num__stock')).toHaveText('(库存:0 件)')
+    await expect(popup.locator('.spec-popup__foot')).toHaveText('已售罄 (联系客服咨询)')
+    await snap(page, 'goods-spec-sold-out')
+    await item(page, '5kg').click()
+    await expect(greyed).toHaveText(['2.5kg', '10kg'])
+    await expect(popup.locator('.spec-popup__foot')).toHaveText('加入购物车立即购买')
+  })
+
   test('logged out, add to cart opens the login page', async ({ page }) => {
     await openGoods(page, 10002)
     await openSpecPopup(page)

@@ -220,7 +220,7 @@ test.describe('home page', () => {
       }, true)
     })
     await h.locator('.diy-service').nth(0).click()
-    expect(await page.evaluate(() => (window as unknown as { dialled?: string }).dialled)).toBe('tel:4008001234')
+    expect(await page.evaluate(() => (window as unknown as { dialled?: string }).dialled)).toBe('tel:4008201234')
     await h.locator('.diy-service').nth(1).click()
     await expect(page.locator('.van-toast').getByText('网页版暂不支持微信客服')).toBeVisible()
 

@@ -57,6 +57,16 @@ test.describe('SMS-code login', () => {
     expect(await storedToken(page)).toBe('')
   })
 
+  test('a number pasted with its country code and blanks keeps its eleven digits', async ({ page }) => {
+    await openApp(page, 'pages/phone/phone')
+    await page.getByText('已阅读并同意').click()
+    const field = page.getByPlaceholder('请输入手机号')
+    await field.fill('+86 138 0013 8000')
+    await expect(field).toHaveValue(DEMO_PHONE)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByRole('button', { name: '重新获取(60)' })).toBeVisible()
+  })
+
   test('a wrong number is refused on the phone', async ({ page }) => {
     await openApp(page, 'pages/phone/phone')
     await page.getByText('已阅读并同意').click()

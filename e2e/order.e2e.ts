@@ -38,6 +38,8 @@ test.describe('orders', () => {
     await pickUp.locator('.order-btn--extractQrcode').click()
     await expect(list(page).locator('.order-qrcode__image img')).toBeVisible()
     await expect(list(page).locator('.order-qrcode__image img')).toHaveJSProperty('complete', true)
+    // the drawn code: a 420 px square picture
+    await expect(list(page).locator('.order-qrcode__image img')).toHaveJSProperty('naturalWidth', 420)
     await settle(page)
     await snap(page, 'order-list-pickup-code')
     await page.locator('.van-overlay').last().click()

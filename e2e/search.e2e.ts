@@ -99,3 +99,20 @@ test('from the home search box to the results, every tab, back, and the term fir
   await look(page, 'search-history')
   expect(appErrors).toEqual([])
 })
+
+test('a search text too long to be sent says that the search failed, not that nothing was found', async ({ page, appErrors }) => {
+  const asked = watchSearches(page)
+  await openApp(page, 'pages/search/index')
+  const field = searchPage(page).locator('input')
+  await field.fill('特'.repeat(5000))
+  await field.press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/search\/list\?search=/)
+  const notice = page.locator('.van-toast').getByText('提交的内容过长，请删减后重试')
+  await expect(notice).toBeVisible()
+  await expect(results(page).locator('.search-all__empty-text')).toHaveText('搜索失败，请下拉重试')
+  await expect(notice).toBeHidden()
+  await look(page, 'search-too-long')
+  // nothing went out, so the browser has no refused request to report
+  expect(asked).toEqual([])
+  expect(appErrors).toEqual([])
+})

@@ -61,7 +61,8 @@ test.describe('share sheet', () => {
     const download = page.waitForEvent('download')
     await goods.locator('.share-poster__save').click()
     const file = await download
-    expect(file.suggestedFilename()).toMatch(/^gorvale\./)
+    // a picture a phone keeps
+    expect(file.suggestedFilename()).toBe('gorvale.png')
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect(poster).toBeHidden()
     expect(appErrors).toEqual([])

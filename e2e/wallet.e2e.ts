@@ -49,7 +49,7 @@ test.describe('wallet and recharge', () => {
     await expect(wallet(page).locator('.wallet__balance')).toHaveText('958.00')
     await wallet(page).getByText('交易账单').click()
     const log = pageOf(page, 'pages/user/wallet/balance/log')
-    await expect(log.locator('.money-log-row__amount')).toHaveText(['+70.00元', '-112.00元', '+1000.00元'])
+    await expect(log.locator('.money-log-row__amount')).toHaveText(['+70.00元', '-248.00元', '+136.00元', '+1000.00元'])
     await snap(page, 'balance-log')
     expect(appErrors).toEqual([])
   })
@@ -118,7 +118,8 @@ test.describe('points and coupons', () => {
     await snap(page, 'coupons-expired')
 
     await coupons.locator('.van-tab', { hasText: '已使用' }).click()
-    await expect(coupons.locator('.coupon-card')).toHaveCount(0)
+    // the coupons of the sample orders
+    await expect(coupons.locator('.coupon-card')).toHaveCount(2)
     expect(appErrors).toEqual([])
   })
 })

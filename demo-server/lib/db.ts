@@ -21,9 +21,8 @@ export interface StoredUpload { file_id: number; type: string; data: Buffer; use
 /**
  * The in-memory state. Every data/<area>.json becomes a table of the Db; modules keep all their
  * state here (never in module variables) so that a reset re-seeds everything. Each store reads its
- * tables through its own typed functions (store/<area>.ts). Modules that declare their tables with
- * `declare module '../core' { interface Db {...} }` still merge here; declaring them on '../lib'
- * as well would split Db in two, so new code uses the store's functions instead.
+ * tables through its own typed functions (store/<area>.ts); modules never reach into the Db's
+ * tables themselves.
  */
 export interface Db {
   users: DemoUser[]
@@ -43,6 +42,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   coupon: 'userCoupons',
   review: 'reviews',
   collection: 'collections',
+  order: 'orders',
 }
 
 let seedCache: Record<string, string> | null = null

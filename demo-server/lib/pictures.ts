@@ -1,4 +1,5 @@
 // The generated sample pictures: coloured placeholders with a label, served at /demo-img/.
+import type { Db } from './db'
 
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -50,6 +51,28 @@ export function placeholderSvg(name: string, query: URLSearchParams): string {
     + `<rect ${shape}${r > 0 ? ` rx="${r}"` : ''} fill="#${color}"/>`
     + `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#ffffff" `
     + `font-family="${PICTURE_FONT}" font-size="${size}">${text}</text></svg>`
+}
+
+/**
+ * A picture of the demo drawn inside another SVG picture at (x, y), `width` x `height`: a
+ * generated placeholder (/demo-img/<name>.svg?...) set in as SVG, or an uploaded picture
+ * (/uploads/<id>) as an image; with or without this server's address in front. Null for anything
+ * else.
+ */
+export function pictureSvg(db: Db, address: string, x: number, y: number, width: number, height: number): string | null {
+  const path = address.replace(/^https?:\/\/[^/]+/, '')
+  const generated = /^\/demo-img\/([\w-]{1,64})\.svg(?:\?(.*))?$/.exec(path)
+  if (generated) {
+    const query = new URLSearchParams(generated[2] ?? '')
+    query.set('w', String(width))
+    query.set('h', String(height))
+    return placeholderSvg(generated[1], query).replace(/^<svg /, `<svg x="${x}" y="${y}" `)
+  }
+  const uploaded = /^\/uploads\/(\d+)$/.exec(path)
+  const upload = uploaded && Object.hasOwn(db.uploads, uploaded[1]) ? db.uploads[uploaded[1]] : undefined
+  if (!upload) return null
+  return `<image x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="xMidYMid slice" `
+    + `href="data:${upload.type};base64,${upload.data.toString('base64')}"/>`
 }
 
 /** A made-up QR-like code (finder squares and a seeded pattern, not decodable) with a caption. */

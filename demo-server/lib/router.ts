@@ -29,10 +29,17 @@ export interface RouteOptions { auth?: boolean }
 export interface Route { method: 'GET' | 'POST' | 'ANY'; handler: Handler; opts: RouteOptions }
 export type ControlHandler = (ctx: Ctx) => unknown
 
+/** What a drawn picture is given: the state, this server's address, the picture's id and query. */
+export interface PictureCtx { db: Db; origin: string; id: number; query: URLSearchParams }
+/** Draws a PNG picture; null for one that does not exist. */
+export type PictureHandler = (ctx: PictureCtx) => Buffer | null | Promise<Buffer | null>
+
 export class Router {
   private routes = new Map<string, Route[]>()
   /** POST /__demo/<name> endpoints for the demo and the browser suite */
   readonly controls = new Map<string, ControlHandler>()
+  /** GET /demo-img/<kind>-<id>.png: the PNG pictures an area draws (codes, posters) */
+  readonly pictures = new Map<string, PictureHandler>()
 
   get(path: string, handler: Handler, opts: RouteOptions = {}): this { return this.add('GET', path, handler, opts) }
   post(path: string, handler: Handler, opts: RouteOptions = {}): this { return this.add('POST', path, handler, opts) }
@@ -42,6 +49,14 @@ export class Router {
   control(name: string, handler: ControlHandler): this {
     if (this.controls.has(name)) throw new Error(`demo control "${name}" registered twice`)
     this.controls.set(name, handler)
+    return this
+  }
+
+  /** GET /demo-img/<kind>-<id>.png: a picture drawn from the state, e.g. kind "pickup" */
+  picture(kind: string, handler: PictureHandler): this {
+    if (!/^[a-z]+(-[a-z]+)*$/.test(kind)) throw new Error(`picture kind "${kind}" must be lower-case words joined by "-"`)
+    if (this.pictures.has(kind)) throw new Error(`picture "${kind}" registered twice`)
+    this.pictures.set(kind, handler)
     return this
   }
 

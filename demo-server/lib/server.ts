@@ -4,6 +4,7 @@
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { APP_BASE } from './app-links'
 import { registerBuiltins } from './builtins'
 import { resetDb, type Db } from './db'
 import { consoleLog, silentLog, type DemoLog } from './log'
@@ -12,10 +13,10 @@ import { KEFU_PAGE } from './kefu-page'
 import { SITE_PICTURES, placeholderSvg } from './pictures'
 import { HttpError, LOGIN_REQUIRED, NO_ENDPOINT, fail, ok, type Reply } from './reply'
 import { Router, makeCtx, type DemoModule } from './router'
-import { serveStatic } from './static'
+import { compress, encodingFor, serveStatic } from './static'
 
 export const DEFAULT_DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist')
-export const APP_BASE = '/quarnel/'
+export { APP_BASE }
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -68,12 +69,18 @@ export async function createServer(port: number, options: ServerOptions = {}): P
     res.end(head ? undefined : body)
   }
 
-  function sendJson(res: http.ServerResponse, status: number, reply: Reply, origin: string, extra: http.OutgoingHttpHeaders = {}) {
+  /** A reply as JSON, compressed as the client accepts (br, then gzip) when it is worth it. */
+  function sendJson(req: http.IncomingMessage, res: http.ServerResponse, status: number, reply: Reply, origin: string, extra: http.OutgoingHttpHeaders = {}) {
+    const text = Buffer.from(absolutise(reply, origin), 'utf8')
+    const encoding = encodingFor(req.headers['accept-encoding'], text.length)
     send(res, status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
+      // the body differs by what the client accepts
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...extra,
-    }, absolutise(reply, origin))
+    }, encoding ? compress(text, encoding) : text)
   }
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, apiPath: string, origin: string) {
@@ -90,17 +97,17 @@ export async function createServer(port: number, options: ServerOptions = {}): P
       // drain the body so the client is not cut off mid-send
       req.resume()
       log.warn(`no endpoint: ${method} ${apiPath}${router.has(apiPath) ? ' (registered for another method)' : ''}`)
-      sendJson(res, 200, NO_ENDPOINT, origin, CORS_HEADERS)
+      sendJson(req, res, 200, NO_ENDPOINT, origin, CORS_HEADERS)
       return
     }
     const { params, files } = await readParams(req, url)
     const ctx = makeCtx(db, method, apiPath, params, files, origin)
     if (route.opts.auth && !ctx.user) {
-      sendJson(res, 200, LOGIN_REQUIRED, origin, CORS_HEADERS)
+      sendJson(req, res, 200, LOGIN_REQUIRED, origin, CORS_HEADERS)
       return
     }
     const reply = await route.handler(ctx)
-    sendJson(res, 200, reply, origin, CORS_HEADERS)
+    sendJson(req, res, 200, reply, origin, CORS_HEADERS)
     return `code ${reply.code}`
   }
 
@@ -108,12 +115,12 @@ export async function createServer(port: number, options: ServerOptions = {}): P
     const handler = router.controls.get(name)
     if (!handler || req.method !== 'POST') {
       req.resume()
-      sendJson(res, 404, fail(`no demo control "${name}" (POST only)`), origin)
+      sendJson(req, res, 404, fail(`no demo control "${name}" (POST only)`), origin)
       return
     }
     const { params, files } = await readParams(req, url)
     const result = await handler(makeCtx(db, 'POST', name, params, files, origin))
-    sendJson(res, 200, ok(result ?? null), origin)
+    sendJson(req, res, 200, ok(result ?? null), origin)
   }
 
   /** answers the request; may return a note for the request's log line */
@@ -152,7 +159,19 @@ export async function createServer(port: number, options: ServerOptions = {}): P
       send(res, 204, { 'Cache-Control': 'public, max-age=86400' }, undefined, head)
       return
     }
-    let m = /^\/demo-img\/([\w-]{1,64})\.svg$/.exec(pathname)
+    let m = /^\/demo-img\/([a-z]+(?:-[a-z]+)*)-(\d{1,12})\.png$/.exec(pathname)
+    const draw = m ? router.pictures.get(m[1]) : undefined
+    if (m && draw) {
+      const png = await draw({ db, origin, id: Number(m[2]), query: url.searchParams })
+      if (!png) {
+        send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found\n', head)
+        return
+      }
+      // drawn from the state of the moment (a price, an order), so asked again each time
+      send(res, 200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-cache' }, png, head)
+      return
+    }
+    m = /^\/demo-img\/([\w-]{1,64})\.svg$/.exec(pathname)
     if (m) {
       send(res, 200, {
         'Content-Type': 'image/svg+xml',

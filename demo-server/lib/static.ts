@@ -85,6 +85,21 @@ interface Compressed { mtimeMs: number; body: Buffer }
 const compressedCache = new Map<string, Compressed>()
 const MAX_CACHED = 500
 
+/**
+ * Text compressed while the browser waits: a quick brotli level (the build's own copies are
+ * smaller) or gzip.
+ */
+export function compress(data: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
+    : zlib.gzipSync(data, { level: 6 })
+}
+
+/** The encoding to send a body of `size` bytes in: the best one accepted, none for a small body. */
+export function encodingFor(acceptEncoding: string | string[] | undefined, size: number): Encoding | undefined {
+  return size >= MIN_COMPRESS_BYTES ? acceptedEncodings(acceptEncoding)[0] : undefined
+}
+
 async function fileIfPresent(file: string): Promise<Buffer | null> {
   const stat = await fsp.stat(file).catch(() => null)
   return stat?.isFile() ? fsp.readFile(file) : null
@@ -99,11 +114,7 @@ async function compressed(file: string, encoding: Encoding): Promise<Buffer | nu
   const key = `${encoding}:${file}`
   const cached = compressedCache.get(key)
   if (cached && cached.mtimeMs === stat.mtimeMs) return cached.body
-  const data = await fsp.readFile(file)
-  // a quick brotli level: this runs while the browser waits; the build's own copies are smaller
-  const body = encoding === 'br'
-    ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
-    : zlib.gzipSync(data, { level: 6 })
+  const body = compress(await fsp.readFile(file), encoding)
   if (compressedCache.size >= MAX_CACHED) compressedCache.clear()
   compressedCache.set(key, { mtimeMs: stat.mtimeMs, body })
   return body

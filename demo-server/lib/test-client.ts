@@ -1,6 +1,8 @@
 // The demo server as the demo-server tests drive it: an instance on a free port with its own
 // state and a log that keeps what it reports (nothing reaches the test output), and calls with or
-// without a login that answer the parsed reply.
+// without a login that answer the parsed reply; and the drawn pictures read back as a phone would.
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { createSession, resetDb, type Db } from './db'
 import { memoryLog } from './log'
 import type { DemoModule } from './router'
@@ -31,6 +33,8 @@ export interface DemoTestClient {
   control(name: string, params?: CallParams): Promise<{ status: number; body: any }>
   /** any request to the server, by path ("/quarnel/") or full address */
   fetch(path: string, init?: RequestInit): Promise<Response>
+  /** a drawn picture by its address: the HTTP status, its type and, for a PNG, its pixels */
+  picture(address: string): Promise<DrawnPicture>
   close(): Promise<void>
 }
 
@@ -41,6 +45,21 @@ export interface DemoTestOptions {
 }
 
 export const DEMO_BUYER_ID = 10001
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** A picture as the app receives it. */
+export interface DrawnPicture {
+  status: number
+  type: string
+  /** the PNG's pixels; null when the body is no PNG */
+  png: PNG | null
+}
+
+/** What a QR code in the picture holds, as a phone's camera reads it; null when none is found. */
+export function readQrCode(png: PNG): string | null {
+  return jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height)?.data ?? null
+}
 
 function encode(params: CallParams, token: string): URLSearchParams {
   const out = new URLSearchParams()
@@ -82,6 +101,12 @@ export async function startDemo(options: DemoTestOptions): Promise<DemoTestClien
     async control(name, params = {}) {
       const res = await client.fetch(`/__demo/${name}`, { method: 'POST', body: encode(params, '') })
       return { status: res.status, body: await res.json() }
+    },
+    async picture(address) {
+      const res = await client.fetch(address)
+      const body = Buffer.from(await res.arrayBuffer())
+      const png = body.subarray(0, 8).equals(PNG_SIGNATURE) ? PNG.sync.read(body) : null
+      return { status: res.status, type: res.headers.get('content-type') ?? '', png }
     },
     close: () => server.close(),
   }

@@ -1,18 +1,11 @@
 // Brands: the goods of one brand, sortable and searchable, named in the reply's `category`.
-import { ok, paginate, type Db, type Router } from '../core'
+import { ok, paginate, type Db, type Router } from '../lib'
+import { findBrand } from '../store/brand'
 import { listGoods, listRowOf } from '../store/goods'
-
-export interface StoredBrand { brand_id: number; name: string; goods_ids: number[] }
-
-declare module '../core' {
-  interface Db {
-    brand: StoredBrand[]
-  }
-}
 
 export function register(r: Router, db: Db): void {
   r.get('brand/lists', (ctx) => {
-    const brand = (db.brand ?? []).find((b) => b.brand_id === ctx.num('brand_id', 0))
+    const brand = findBrand(db, ctx.num('brand_id', 0))
     const list = listGoods(db, {
       categoryId: 0,
       goodsIds: brand?.goods_ids ?? [],

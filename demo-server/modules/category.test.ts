@@ -1,7 +1,7 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { createServer, type DemoServer } from '../lib/server'
 import * as articleModule from './article'
 import * as brandModule from './brand'
 import * as categoryModule from './category'

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../lib'
+import { createSession, resetDb } from '../lib'
+import { createServer, type DemoServer } from '../lib/server'
 import { collectionsOf, markGoods, unmarkGoods } from '../store/collection'
 import * as collection from './collection'
 

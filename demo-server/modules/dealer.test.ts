@@ -1,7 +1,7 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoTestClient } from '../lib/test-client'
+import { readQrCode, startDemo, type DemoTestClient } from '../lib/test-client'
 import { newUser } from '../store/user'
 import { dealerMenuEntry } from '../store/dealer'
 import * as dealer from './dealer'
@@ -112,12 +112,28 @@ describe('dealer centre endpoints', () => {
     expect((await demo.control('dealer-withdraw', { id: row.id, apply_status: 40 })).status).toBe(409)
   })
 
-  it('the poster\'s address holds backslashes', async () => {
+  it('lists the withdrawals newest first, a new request on top', async () => {
+    const times = async () => (await demo.get('user.dealer.withdraw/lists', { status: -1 })).data.list.data.map((w: { create_time: string }) => w.create_time)
+    expect(await times()).toEqual(['2024-05-18 20:11:00', '2024-04-30 09:45:00', '2024-04-12 15:02:00'])
+    const form = { pay_type: 20, money: '100', alipay_name: '乡味', alipay_account: 'a@b.c', bank_name: '', bank_account: '', bank_card: '' }
+    expect((await demo.post('user.dealer.withdraw/submit', form)).code).toBe(1)
+    const after = await times()
+    expect(after).toHaveLength(4)
+    expect(after.slice(1)).toEqual(['2024-05-18 20:11:00', '2024-04-30 09:45:00', '2024-04-12 15:02:00'])
+    expect([...after].sort().reverse()).toEqual(after)
+  })
+
+  it('the poster\'s address holds backslashes; fixed, it is a PNG whose QR code invites to the shop', async () => {
     const poster = (await demo.get('user.dealer.qrcode/poster')).data
-    expect(poster.qrcode).toMatch(/^http:\/\/127\.0\.0\.1:\d+\\demo-img\\dealer-poster-10001\.svg\?/)
-    const fixed = poster.qrcode.replace(/\\/g, '/')
-    const res = await demo.fetch(fixed)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(poster.qrcode).toMatch(/^http:\/\/127\.0\.0\.1:\d+\\demo-img\\dealer-poster-10001\.png$/)
+    const picture = await demo.picture(poster.qrcode.replace(/\\/g, '/'))
+    expect(picture).toMatchObject({ status: 200, type: 'image/png' })
+    expect([picture.png!.width, picture.png!.height]).toEqual([600, 900])
+    expect(readQrCode(picture.png!)).toBe(`${demo.url}/quarnel/#/pages/index/index?referee_id=10001`)
+  })
+
+  it('draws no poster for a user who is not a dealer', async () => {
+    const other = newUser(demo.db, { mobile: '13900001234' }).user_id
+    expect((await demo.picture(`/demo-img/dealer-poster-${other}.png`)).status).toBe(404)
   })
 })

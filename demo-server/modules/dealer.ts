@@ -1,11 +1,12 @@
 // The distribution centre: the centre, the application, the dealer's settings, commission orders,
 // the team, withdrawals and the poster; and the demo switches that play the shop's review.
-import { HttpError, fail, ok, paginate, type Ctx, type Db, type Reply, type Router } from '../lib'
+import { HttpError, fail, findUser, ok, paginate, type Ctx, type Db, type Reply, type Router } from '../lib'
 import type {
   DealerApplyRecord, DealerCentreRecord, DealerGoodsRecord, DealerListReply, DealerPosterReply, DealerRecord, DealerTeamReply,
   WithdrawApplyRecord, WithdrawSubmitParams,
 } from '../../src/types/dealer'
 import { findGoods } from '../store/goods'
+import { dealerLink, dealerPosterPng } from '../store/poster'
 import {
   approveApplication, commissionOrders, dealerSetting, dealerView, dealerWords, decideWithdrawal, editDealer, findApplication,
   findDealer, posterAddress, requestWithdrawal, submitApplication, teamMembers, teamWords, userView, withdrawals,
@@ -131,6 +132,12 @@ export function register(r: Router, db: Db): void {
     qrcode: posterAddress(ctx.origin, ctx.user!),
     words: dealerWords(db),
   } satisfies DealerPosterReply)), { auth: true })
+
+  // the dealer's poster: a QR code inviting to the shop, with the dealer's avatar and name
+  r.picture('dealer-poster', ({ id, origin }) => {
+    const user = findUser(db, id)
+    return user && findDealer(db, id) ? dealerPosterPng(db, user, dealerLink(origin, id)) : null
+  })
 
   // The shop approves the application of `user_id`.
   r.control('dealer-approve', (ctx) => {

@@ -4,7 +4,7 @@ import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type { GoodsDetailReply, GoodsListReply, GoodsServiceReply } from '../../src/types/goods'
 import { markGoods, unmarkGoods } from '../store/collection'
 import { ON_SALE, detailOf, findGoods, listGoods, listRowOf, servicesOf, specDataOf } from '../store/goods'
-import { categoryScope, listCategory } from './category'
+import { categoryScope, listCategory } from '../store/category'
 
 const NOT_FOUND = '很抱歉，商品信息不存在或已下架'
 

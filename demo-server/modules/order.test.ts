@@ -2,7 +2,8 @@
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createSession } from '../lib'
-import { startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import { readQrCode, startDemo, type CallParams, type DemoTestClient } from '../lib/test-client'
+import { commonUtil } from '../../src/utils/common'
 import { couponTable } from '../store/coupon'
 import { createOrder, ordersTable, type NewOrder } from '../store/order'
 import * as order from './order'
@@ -190,6 +191,31 @@ describe('detail, pick-up code and logistics', () => {
     expect((await get('user.order/detail', { order_id: o.order_id })).data.qrcode).toBe(code)
     await control('ship', { order_id: o.order_id })
     expect((await get('user.order/detail', { order_id: o.order_id })).data).toMatchObject({ qrcode: '', order: { order_status: { value: 30 } } })
+  })
+
+  it('the pick-up code is a PNG whose QR code opens the write-off page with the order\'s scene', async () => {
+    const o = place({ delivery: 20, address: null, extract_shop: { shop_id: 7, shop_name: '茶园' } })
+    await post('user.order/pay', { payType: 10, order_id: o.order_id })
+    const address: string = (await get('user.order/extractQrcode', { order_id: o.order_id })).data.qrcode
+    const picture = await demo.picture(address)
+    expect(picture).toMatchObject({ status: 200, type: 'image/png' })
+    expect([picture.png!.width, picture.png!.height]).toEqual([420, 420])
+    const text = readQrCode(picture.png!)
+    expect(text).toBe(`${demo.url}/quarnel/#/pages/store/check/order?scene=oid%3D${o.order_id}%26oty%3D10`)
+    // what the write-off page reads from the scanned link
+    const scene = new URLSearchParams(text!.split('?')[1]).get('scene')
+    expect(commonUtil.scene_decode(scene)).toEqual({ oid: String(o.order_id), oty: '10' })
+
+    // handed over: no code to show any more
+    await control('ship', { order_id: o.order_id })
+    expect((await demo.picture(address)).status).toBe(404)
+  })
+
+  it('draws no code for an order that is not waiting at a base', async () => {
+    const o = place()
+    await post('user.order/pay', { payType: 10, order_id: o.order_id })
+    expect((await demo.picture(`/demo-img/pickup-${o.order_id}.png`)).status).toBe(404)
+    expect((await demo.picture('/demo-img/pickup-99999.png')).status).toBe(404)
   })
 
   it('the trace of a shipped order, newest step first; none before shipping', async () => {

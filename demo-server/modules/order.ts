@@ -1,13 +1,12 @@
-// The buyer's orders: lists by tab, detail, cancel, receipt, re-payment, the pick-up code and the
-// logistics. Two demo switches move an order on as the shop would: POST /__demo/ship {order_id}
+// The buyer's orders: lists by tab, detail, cancel, receipt, re-payment, the pick-up code (and its
+// picture) and the logistics. Two demo switches move an order on as the shop would: POST /__demo/ship {order_id}
 // ships a paid order (or hands a pick-up order over), POST /__demo/decide-cancel {order_id, agree}
 // decides an asked-for cancellation.
-import { HttpError, fail, ok, paginate, type Ctx, type Db, type Reply, type Router } from '../lib'
+import { HttpError, fail, ok, paginate, qrPng, type Ctx, type Db, type Reply, type Router } from '../lib'
 import type { OrderDetailReply, OrderListReply, QrcodeReply } from '../../src/types/order'
-import {
-  cancelOrder, decideCancel, expressView, findOrder, findUserOrder, orderView, payOrder, pickUpCode, receiptOrder,
-  shipOrder, userOrders, type StoredOrder,
-} from '../store/order'
+import { findOrder, findUserOrder, userOrders, type StoredOrder } from '../store/order'
+import { cancelOrder, decideCancel, payOrder, receiptOrder, shipOrder } from '../store/order-actions'
+import { awaitsPickUp, expressView, orderView, pickUpCode, writeOffLink } from '../store/order-view'
 
 const PER_PAGE = 10
 const POINTS_NAME = '积分'
@@ -37,6 +36,12 @@ export function register(r: Router, db: Db): void {
     const qrcode = pickUpCode(order)
     return qrcode ? ok({ qrcode } satisfies QrcodeReply) : fail('该订单没有待核销的商品')
   }, { auth: true })
+
+  // the pick-up code: a QR code of the write-off link, while the order waits at its base
+  r.picture('pickup', ({ id, origin }) => {
+    const order = findOrder(db, id)
+    return order && awaitsPickUp(order) ? qrPng(writeOffLink(origin, order)) : null
+  })
 
   r.post('user.order/cancel', (ctx) => {
     const order = ownOrder(ctx)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import http from 'node:http'
+import zlib from 'node:zlib'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
 import { findItemKind } from '../../src/domain/pageDocument'
 import { goodsLayout } from '../../src/domain/goods-card'
@@ -14,6 +16,47 @@ const get = (query: string) => fetch(`${s.url}/api/page/index?${query}`).then((r
 const BUILT = ['search', 'banner', 'imageSingle', 'zhuti', 'notice', 'blank', 'guide', 'service', 'share', 'richText',
   'navBar', 'window', 'goods', 'officialAccount', 'footer',
   'coupon', 'sharingGoods', 'bargainGoods', 'sharpGoods', 'shop', 'special', 'article', 'video', 'know']
+
+/** a request whose Accept-Encoding is exactly `accept` (fetch would send its own and decode) */
+function rawGet(path: string, accept?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http.get({ host: '127.0.0.1', port: s.port, path, headers: accept === undefined ? {} : { 'Accept-Encoding': accept } }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+    }).on('error', reject)
+  })
+}
+
+const DECODE: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (b) => b }
+
+describe('compressed replies', () => {
+  const HOME = '/api/page/index?page_id=0'
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])('the home document asked with Accept-Encoding %j comes as %s, the same reply', async (accept, encoding) => {
+    const plain = await rawGet(HOME)
+    const { headers, body } = await rawGet(HOME, accept)
+    expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(JSON.parse(DECODE[encoding](body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')))
+    if (encoding !== 'none') expect(body.length).toBeLessThan(plain.body.length / 4)
+  })
+
+  it('a short reply is sent as it is, still varying by encoding', async () => {
+    const { headers, body } = await rawGet('/api/no/such-endpoint', 'br, gzip')
+    expect(headers['content-encoding']).toBeUndefined()
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(JSON.parse(body.toString('utf8'))).toMatchObject({ code: 0, msg: '接口不存在' })
+  })
+})
 
 describe('page/index', () => {
   it('answers the home document for page_id 0 with every widget kind of the home page', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, createSession, resetDb, type DemoServer } from '../lib'
+import { createSession, resetDb } from '../lib'
+import { createServer, type DemoServer } from '../lib/server'
 import { ordersTable } from '../store/order'
 import * as order from './order'
 import * as refund from './refund'

@@ -2,7 +2,7 @@
 // goods pages' preview block; the buyer's review of a received order, which lands in the same table.
 import { fail, ok, paginate, type Db, type Router } from '../lib'
 import type { ReviewListReply } from '../../src/types/goods'
-import { orderView } from '../store/order'
+import { orderView } from '../store/order-view'
 import { PREVIEW_ROWS, orderToReview, postReview, reviewView, reviewsByScore, reviewsWithPictures } from '../store/review'
 
 const PER_PAGE = 10

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoTestClient } from '../lib/test-client'
+import { readQrCode, startDemo, type DemoTestClient } from '../lib/test-client'
 import { findOrder, ordersTable } from '../store/order'
 import * as order from './order'
 import * as shopOrder from './shop-order'
@@ -57,9 +57,10 @@ describe('the shop\'s write-off', () => {
     expect(data).toMatchObject({ qrcode: '', order: { state_text: '待评价', delivery_status: { value: 20 } } })
   })
 
-  it('the buyer\'s pick-up code shows the scene of the write-off link', async () => {
+  it('the buyer\'s pick-up code holds the write-off link with the order\'s scene', async () => {
     demo.signIn()
     const { data } = await demo.get('user.order/detail', { order_id: pickUp().order_id })
-    expect(decodeURIComponent(new URL(data.qrcode).searchParams.get('text')!)).toBe(`核销 oid=${pickUp().order_id}&oty=10`)
+    const { png } = await demo.picture(data.qrcode)
+    expect(readQrCode(png!)).toBe(`${demo.url}/quarnel/#/pages/store/check/order?scene=${encodeURIComponent(`oid=${pickUp().order_id}&oty=10`)}`)
   })
 })

@@ -3,7 +3,9 @@
 // Only staff of the order's base may do either; anyone else gets code 0 as for a missing order.
 import { fail, ok, type Ctx, type Db, type Reply, type Router } from '../lib'
 import type { OrderRecord } from '../../src/types/order'
-import { SHOP_ORDER_TYPE, findOrder, orderView, shipOrder, type StoredOrder } from '../store/order'
+import { findOrder, type StoredOrder } from '../store/order'
+import { shipOrder } from '../store/order-actions'
+import { SHOP_ORDER_TYPE, orderView } from '../store/order-view'
 import { findBase, isStaffOf } from '../store/shop'
 
 const NOT_FOUND = '订单不存在'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import '../node-test-env'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type DemoServer } from '../core'
+import { createServer, type DemoServer } from '../lib/server'
 import { commonUtil } from '../../src/utils/common'
 import { distanceMetres, distanceText } from '../store/shop'
 import * as goodsModule from './goods'

@@ -1,6 +1,6 @@
 // Bases: the nearby list ordered by the distance from the position sent (paged, or all at once for
 // the pick-up shop picker), a base's detail, its facility groups and its goods.
-import { fail, ok, paginate, type Ctx, type Db, type Router } from '../core'
+import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import { allBases, distanceMetres, distanceText, findBase, type StoredBase } from '../store/shop'
 import { contentHtml, listRowOf, type StoredGoods } from '../store/goods'
 

@@ -28,9 +28,9 @@ const logMoney = async () => (await get('balance.log/lists', { page: 1 })).data.
 const notice = (prepayId: string) => demo.control('payment-notice', { prepay_id: prepayId })
 
 describe('wallet and balance log', () => {
-  it('the demo buyer\'s 888.00 is explained by the log; a balance payment and a refund are written to it', async () => {
+  it('the demo buyer\'s 888.00 is explained by the log; a balance payment is written to it', async () => {
     expect(await get('user.wallet/index')).toMatchObject({ code: 1, data: { userInfo: { user_id: 10001, balance: '888.00' }, setting: { is_entrance: 1 } } })
-    expect(await logMoney()).toEqual(['-112.00', '1000.00'])
+    expect(await logMoney()).toEqual(['-248.00', '136.00', '1000.00'])
 
     const o = createOrder(demo.db, {
       user_id: 10001,
@@ -54,7 +54,8 @@ describe('recharge', () => {
     const reply = await post('recharge/appsubmit', { planId: 2, customMoney: '' })
     expect(reply).toMatchObject({ code: 1, msg: { success: '支付成功', error: '订单未支付' }, data: { pay_type: 30, payment: { appid: 'wx_demo_app' } } })
     expect(await balance()).toBe('888.00')
-    expect((await get('recharge.order/lists', { page: 1 })).data.list.data).toHaveLength(1)
+    // only paid recharges are listed: the seeded two
+    expect((await get('recharge.order/lists', { page: 1 })).data.list.data).toHaveLength(2)
 
     expect((await notice(reply.data.payment.prepay_id)).body.data).toEqual({ kind: 'recharge', credited: true })
     expect((await notice(reply.data.payment.prepay_id)).body.data).toEqual({ kind: 'recharge', credited: false })
@@ -127,7 +128,7 @@ describe('points and coupons', () => {
   it.each([
     ['not_use', [501, 502, 503], '未使用', 1],
     ['is_expire', [504], '已过期', 0],
-    ['is_use', [], '', 0],
+    ['is_use', [505, 506], '已使用', 0],
   ])('the %s tab', async (tab, ids, text, value) => {
     const list = (await get('user.coupon/lists', { page: 1, data_type: tab })).data.list
     expect(list.map((c: { user_coupon_id: number }) => c.user_coupon_id).sort()).toEqual(ids)

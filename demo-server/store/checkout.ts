@@ -7,7 +7,9 @@ import { defaultAddressOf, ownAddresses } from './address'
 import { cartLinesOf, lineViewOf, parseLineKey, type CartLineView } from './cart'
 import { couponCents, offeredCoupon, usableCoupons, type StoredUserCoupon } from './coupon'
 import { ON_SALE, findCalendarDay, findGoods, findSku, freeFrom, type StoredCalendarDay } from './goods'
-import { createOrder, ordersTable, payOrder, type NewOrderLine } from './order'
+import { createOrder, ordersTable, type NewOrderLine } from './order'
+import { POINTS_TEXTS, payOrder } from './order-actions'
+import { movePoints } from './points'
 import { findBase } from './shop'
 
 const EXPRESS = 10
@@ -237,7 +239,7 @@ export function placeOrder(db: Db, user: DemoUser, built: Built, submit: Submit,
   })
   // the order holds the coupon and the points from now on, paid or not
   if (priced.coupon) priced.coupon.state = 0
-  if (priced.pointsNum > 0) user.points = atLeastZero((Number(user.points) || 0) - priced.pointsNum)
+  if (priced.pointsNum > 0) movePoints(db, user, -priced.pointsNum, POINTS_TEXTS.used)
   // the booked date has that many places fewer, paid or not
   if (built.booking) built.booking.day.spec_sku = atLeastZero((Number(built.booking.day.spec_sku) || 0) - priced.lines[0].total_num)
   afterPlaced()

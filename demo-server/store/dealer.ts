@@ -1,6 +1,6 @@
 // The distribution (dealer) programme: the configured words and setting, the dealers, applications
 // under review, commission orders, the seeded dealer's three-level team and the withdrawals.
-import { atLeastZero, cents, demoImg, fail, findUser, money, nextId, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
+import { atLeastZero, cents, fail, findUser, money, nextId, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { MenuEntryRecord } from '../../src/types/user'
 import type {
   CommissionOrderRecord, DealerApplyParams, DealerEditParams, DealerRecord, DealerWordsRecord, TeamMemberRecord, TeamWordsRecord,
@@ -216,7 +216,8 @@ export function withdrawalView(w: StoredWithdrawal): WithdrawRecord {
 export function withdrawals(db: Db, userId: number, status: number): WithdrawRecord[] {
   return tables(db).withdrawals
     .filter((w) => w.user_id === userId && (status === -1 || w.apply_status === status))
-    .sort((a, b) => b.id - a.id)
+    // newest first: by the time asked (the seeded records' ids are not in time order), then by id
+    .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     .map(withdrawalView)
 }
 
@@ -266,6 +267,5 @@ export function decideWithdrawal(db: Db, id: number, status: number, reason: str
 
 /** The poster's address as the shop's server writes it: with backslashes, which the app fixes. */
 export function posterAddress(origin: string, user: DemoUser): string {
-  const path = demoImg(`dealer-poster-${user.user_id}`, `${user.nickName} 邀您加入`, 'c10101', 600, 900)
-  return origin + path.replace(/\//g, '\\')
+  return origin + `/demo-img/dealer-poster-${user.user_id}.png`.replace(/\//g, '\\')
 }

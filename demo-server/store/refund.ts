@@ -1,9 +1,10 @@
 // After-sales requests on the buyers' order lines. A request waits for the shop (the demo switch
 // /__demo/refund answers for it): agreed (a return then waits for the buyer's parcel), refused, or
 // completed (a return's money goes back to the balance).
-import { cents, fail, money, nextId, ok, timeText, type Db, type Reply } from '../lib'
-import { findOrder, orderView, ordersTable, type StoredOrder, type StoredOrderLine } from './order'
-import { addBalanceLog } from './wallet'
+import { cents, fail, findUser, nextId, ok, timeText, type Db, type Reply } from '../lib'
+import { findOrder, ordersTable, type StoredOrder, type StoredOrderLine } from './order'
+import { orderView } from './order-view'
+import { moveBalance } from './wallet'
 
 export interface StoredRefund {
   order_refund_id: number
@@ -141,11 +142,8 @@ export function decideRefund(db: Db, refund: StoredRefund, action: string, field
     refund.status = 20
     if (refund.type === 10) {
       refund.refund_money = fields.refund_money || line?.total_pay_price || '0.00'
-      const user = db.users.find((u) => Number(u.user_id) === refund.user_id)
-      if (user) {
-        user.balance = money(cents(user.balance) + cents(refund.refund_money))
-        addBalanceLog(db, refund.user_id, 'refund', cents(refund.refund_money), `售后退款 ${order?.order_no ?? ''}`.trim())
-      }
+      const user = findUser(db, refund.user_id)
+      if (user) moveBalance(db, user, 'refund', cents(refund.refund_money), `售后退款 ${order?.order_no ?? ''}`.trim())
     }
     return ok(null, '已完成')
   }

@@ -1,6 +1,6 @@
 // The bases of the demo shop (its farms and camps), seeded from data/shop.json: the shops that the
 // demo goods embed, with their pictures, hours, positions, facilities and introductions.
-import type { Db } from '../core'
+import type { Db } from '../lib'
 import type { ContentBlock } from './goods'
 
 export interface StoredFacility { name: string; file_url: string; file_name: string }
@@ -29,14 +29,9 @@ export interface StoredBase {
   staff?: number[]
 }
 
-declare module '../core' {
-  interface Db {
-    shop: { shops: StoredBase[] }
-  }
-}
-
+/** db.shop.shops: the bases */
 export function allBases(db: Db): StoredBase[] {
-  return db.shop?.shops ?? []
+  return (db.shop as { shops: StoredBase[] } | undefined)?.shops ?? []
 }
 
 export function findBase(db: Db, id: unknown): StoredBase | undefined {

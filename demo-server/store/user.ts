@@ -5,6 +5,7 @@ import { createSession, demoImg, fail, nextId, ok, type Ctx, type Db, type DemoU
 import type { LoginReplyRecord, SmsCodeReplyRecord } from '../../src/types/login'
 import type { MenuEntryRecord, UserCentreRecord, UserRecord, UserSettingReply } from '../../src/types/user'
 import { babiesOf } from './baby'
+import { userCouponsOf } from './coupon'
 import { ordersTable } from './order'
 import { refundsTable } from './refund'
 
@@ -162,7 +163,6 @@ const CENTRE_ENTRIES = {
 /** The member centre's record of the user; counts come from the other areas' tables where they exist. */
 export function userCentre(db: Db, user: DemoUser) {
   const id = Number(user.user_id)
-  // through the order store, which puts in the demo buyer's sample orders on first use
   const live = ordersTable(db).filter((o) => Number(o.user_id) === id && num(o.order_status) !== 20)
   const centre = {
     ...centreLayout(),
@@ -172,7 +172,8 @@ export function userCentre(db: Db, user: DemoUser) {
       received: live.filter((o) => num(o.delivery_status) === 20 && num(o.receipt_status) === 10).length,
       refund: refundsTable(db).filter((r) => Number(r.user_id) === id).length,
     },
-    coupontotal: rowsOf(db, 'userCoupons', id).filter((c) => num(c.state) === 1).length,
+    // what the coupon list's unused tab shows: expired coupons are not counted
+    coupontotal: userCouponsOf(db, id, 'not_use').length,
     sharingtotal: rowsOf(db, 'sharingOrders', id).length,
     tasktotal: rowsOf(db, 'bargainTasks', id).length,
     knowtotal: rowsOf(db, 'knowOrders', id).length,

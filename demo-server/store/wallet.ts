@@ -53,11 +53,15 @@ function walletTable(db: Db): WalletTable {
   return db.wallet as WalletTable
 }
 
-/** Writes a movement of the user's balance (newest first in the log). */
-export function addBalanceLog(db: Db, userId: number, scene: keyof typeof BALANCE_SCENES, amountCents: number, describe: string): void {
+/**
+ * Moves the user's balance by `amountCents` (signed) and writes the movement to the balance log
+ * (newest first), together: the balance shown is always the sum of its log.
+ */
+export function moveBalance(db: Db, user: DemoUser, scene: keyof typeof BALANCE_SCENES, amountCents: number, describe: string): void {
+  user.balance = money(cents(user.balance) + amountCents)
   const log = walletTable(db).balanceLog
   const id = Math.max(0, ...log.map((l) => l.log_id)) + 1
-  log.unshift({ log_id: id, user_id: userId, scene: { ...BALANCE_SCENES[scene] }, money: money(amountCents), describe, create_time: timeText() })
+  log.unshift({ log_id: id, user_id: Number(user.user_id), scene: { ...BALANCE_SCENES[scene] }, money: money(amountCents), describe, create_time: timeText() })
 }
 
 export function balanceLogOf(db: Db, userId: number): BalanceLogRecord[] {
@@ -137,8 +141,7 @@ export function creditRecharge(db: Db, order: StoredRechargeOrder): boolean {
   if (!user) return false
   order.pay_status = 20
   order.pay_time = timeText()
-  user.balance = money(cents(user.balance) + cents(order.actual_money))
-  addBalanceLog(db, order.user_id, 'recharge', cents(order.actual_money), order.plan_id ? '充值套餐' : '自定义充值')
+  moveBalance(db, user, 'recharge', cents(order.actual_money), order.plan_id ? '充值套餐' : '自定义充值')
   return true
 }
 

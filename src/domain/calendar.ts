@@ -2,9 +2,8 @@
 // combination beside its spec selection; these rules fill that list, apply a date to the selection
 // and build the months the date calendar shows.
 import type { GoodsDetailRecord, SkuCalendarRecord, SpecSkuRecord } from '@/types/goods'
-import { commonUtil } from '@/utils/common'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
-import { isMultiSpec, specSkuKey, type SpecGoods, type SpecSelection } from './spec'
+import { buyNowRoute, isMultiSpec, specSkuKey, type SelectionPart, type SpecGoods, type SpecSelection } from './spec'
 
 /** The date the calendar is given before a list with entries has come; it marks no day. */
 export const DEFAULT_SELECT = '2022-05-01'
@@ -96,6 +95,13 @@ export function switchDates(sel: DatedSelection, goods: DatedGoods): void {
   takeList(sel, isRecord(entry) ? calendarOf(entry.calendar) : sel.datePrice)
 }
 
+/** The dates as the part of the activity goods page's selection: filled by the detail, moved by a spec choice. */
+export const dateSelection: SelectionPart<DateSelection> = {
+  empty: emptyDates,
+  init: (sel, goods, data) => initDates(sel, goods, data.specData),
+  switched: switchDates,
+}
+
 /** The `calendar_id` a sign-up sends: the chosen day's key; 0 without one or for goods not sold by date. */
 export function calendarIdOf(sel: Pick<DateSelection, 'selectedData'>, goods: Pick<DatedGoods, 'sku_calendar_type'> | null): number {
   return isDated(goods) && sel.selectedData ? sel.selectedData.id : 0
@@ -111,15 +117,7 @@ export interface CheckfuwuParams {
 
 /** The service checkout's route with its query, keys in the order the checkout reads them. */
 export function checkfuwuRoute(params: CheckfuwuParams): string {
-  const query = commonUtil.urlEncode({
-    order_type: 'buyNow',
-    goods_id: params.goods_id,
-    shop_id: params.shop_id,
-    goods_num: params.goods_num,
-    goods_sku_id: params.goods_sku_id,
-    calendar_id: params.calendar_id,
-  })
-  return `pages/flow/checkfuwu?${query}`
+  return buyNowRoute('pages/flow/checkfuwu', params, { calendar_id: params.calendar_id })
 }
 
 // ---- the calendar's months ----------------------------------------------------------------------

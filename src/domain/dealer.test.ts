@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  flagSet, memberCount, orderTabs, pageRows, posterAddress, readWords, refereeName, rowCommission, sameUserId, teamTabs,
+  flagSet, memberCount, orderTabs, posterAddress, readWords, refereeName, rowCommission, sameUserId, teamTabs,
   withdrawDone, withdrawMethods, withdrawRefusal, withdrawRefused, withdrawTabs,
 } from './dealer'
 
@@ -130,6 +130,11 @@ describe('withdrawals', () => {
     ['50.00', '', '请填写提现金额'],
     ['50.00', '  ', '请填写提现金额'],
     ['50.00', '10', ''],
+    ['50.00', '１２３', ''],
+    ['50.00', '1e9', '请填写正确的提现金额'],
+    ['50.00', '1,000', '请填写正确的提现金额'],
+    ['50.00', 'NaN', '请填写正确的提现金额'],
+    ['50.00', '-5', '请填写正确的提现金额'],
   ])('balance %j, amount %j: %j', (balance, amount, message) => {
     expect(withdrawRefusal(balance, amount, WORDS)).toBe(message)
   })
@@ -143,18 +148,12 @@ describe('withdrawals', () => {
   )
 })
 
-describe('posterAddress and pageRows', () => {
+describe('posterAddress', () => {
   it.each([
     ['http://shop.test\\uploads\\poster\\10002.png', 'http://shop.test/uploads/poster/10002.png'],
     ['http://shop.test/ok.png', 'http://shop.test/ok.png'],
     [null, ''],
   ])('%j -> %j', (raw, address) => expect(posterAddress(raw)).toBe(address))
-
-  it('rows of a list, null entries dropped; no rows at all is null', () => {
-    expect(pageRows({ data: [{ a: 1 }, null] })).toEqual([{ a: 1 }])
-    expect(pageRows({ data: null })).toBeNull()
-    expect(pageRows(undefined)).toBeNull()
-  })
 })
 
 describe('flagSet', () => {

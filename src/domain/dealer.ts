@@ -1,7 +1,8 @@
 // The distribution pages' rules: the configured texts (`words`), the commission a row earns the
 // dealer, the tabs of the lists, the team's member counts, the withdrawal's methods and checks and
 // the poster's address.
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
+import { amountText } from '@/utils/typed'
+import { isRecord, numberOf, recordOf, textOf } from '@/utils/values'
 
 // ---- words ----------------------------------------------------------------------------------------
 
@@ -166,12 +167,14 @@ export function firstPayType(payTypes: unknown): number {
 
 /**
  * Why a withdrawal cannot be asked: no balance ("当前没有" + the balance's name), no amount
- * ("请填写" + the amount's name); '' when it may go. The server checks the rest.
+ * ("请填写" + the amount's name), a text that is no sum of money ("请填写正确的" + the amount's
+ * name); '' when it may go. The server checks the rest (the minimum, the balance, the accounts).
  */
 export function withdrawRefusal(balance: unknown, amount: unknown, words: unknown): string {
   const w = readWords(words)
   if (numberOf(balance) <= 0) return `当前没有${w.word('withdraw_apply', 'capital')}`
   if (textOf(amount).trim() === '') return `请填写${w.word('withdraw_apply', 'money')}`
+  if (amountText(amount) === null) return `请填写正确的${w.word('withdraw_apply', 'money')}`
   return ''
 }
 
@@ -191,12 +194,4 @@ export function withdrawRefused(status: unknown): boolean {
 /** The poster's address with every backslash turned into a slash. */
 export function posterAddress(raw: unknown): string {
   return textOf(raw).trim().replace(/\\/g, '/')
-}
-
-// ---- lists ----------------------------------------------------------------------------------------
-
-/** The rows of a paged `list` (null entries left out), or null when the reply carries no rows. */
-export function pageRows<T extends Record<string, any>>(list: unknown): T[] | null {
-  const rows = recordOf(list).data
-  return Array.isArray(rows) ? listOf<T>(rows) : null
 }

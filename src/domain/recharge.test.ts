@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appleSubmitRefusal, planAfterShow, planTile, rechargeBalance, rechargeTexts } from './recharge'
+import { appleSubmitRefusal, customMoneyOf, customMoneyRefusal, planAfterShow, planTile, rechargeBalance, rechargeTexts } from './recharge'
 
 describe('recharge rules', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('recharge rules', () => {
   it('the Apple road refuses a typed amount only', () => {
     expect(appleSubmitRefusal('50')).not.toBe('')
     expect(appleSubmitRefusal('')).toBe('')
+  })
+
+  it.each([
+    ['', '', ''],
+    ['   ', '', ''],
+    ['50', '', '50'],
+    [' 12.50 ', '', '12.50'],
+    ['１２３', '', '123'],
+    ['1e9', '请输入正确的充值金额', ''],
+    ['1,000', '请输入正确的充值金额', ''],
+    ['NaN', '请输入正确的充值金额', ''],
+    ['0.125', '请输入正确的充值金额', ''],
+  ])('a typed amount %j: refused with %j, sent as %j', (typed, refusal, sent) => {
+    expect(customMoneyRefusal(typed)).toBe(refusal)
+    if (!refusal) expect(customMoneyOf(typed)).toBe(sent)
   })
 })

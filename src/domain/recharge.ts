@@ -1,6 +1,7 @@
 // Recharge as rules: the texts by system, a plan tile's lines, which plan a show selects, and what
 // the Apple road may buy. src/components/wallet/recharge-actions.ts carries the payments out.
 import type { RechargePlanRecord } from '@/types/user'
+import { amountText } from '@/utils/typed'
 import { numberOf, textOf } from '@/utils/values'
 import { balanceUnit, type WalletSystem } from './wallet'
 
@@ -15,6 +16,7 @@ export const RECHARGE_TEXTS = {
   /** an Apple product has a fixed price, so a typed amount cannot be bought with one */
   noCustomOnApple: '请选择充值套餐，苹果支付不支持自定义金额',
   submitFailed: '充值失败，请稍后重试',
+  badAmount: '请输入正确的充值金额',
 } as const
 
 /** The screen's fixed texts by system. */
@@ -58,4 +60,19 @@ export function planAfterShow(plans: Array<Pick<RechargePlanRecord, 'plan_id'>>,
  */
 export function appleSubmitRefusal(inputValue: string): string {
   return textOf(inputValue).trim() !== '' ? RECHARGE_TEXTS.noCustomOnApple : ''
+}
+
+/**
+ * A typed amount must be a sum of money: a text such as "1e9" or "1,000" is refused before any
+ * order exists, rather than read as another sum. Answers the notice, or '' when the submit may go
+ * (an empty field included: the chosen plan, or the server, decides).
+ */
+export function customMoneyRefusal(inputValue: string): string {
+  if (textOf(inputValue).trim() === '') return ''
+  return amountText(inputValue) === null ? RECHARGE_TEXTS.badAmount : ''
+}
+
+/** The typed amount as sent: the sum without the blanks around it, '' for an empty field. */
+export function customMoneyOf(inputValue: string): string {
+  return amountText(inputValue) ?? ''
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SpecGroupRecord } from '@/types/goods'
 import {
   emptySelection, goodsNumError, initGoodsDetailDataFun, isDecDisabled, onDecGoodsNumber, onIncGoodsNumber,
-  onInputGoodsNum, onSwitchSpec, specError, specSkuKey, type SpecGoods, type SpecSelection,
+  onInputGoodsNum, onSwitchSpec, specError, specSkuKey, unavailableItems, type SpecGoods, type SpecSelection,
 } from './spec'
 
 /** Rice in two groups; the combination 12_22 (2.5kg gift box) is not on sale. */
@@ -112,6 +112,25 @@ describe('choosing an item', () => {
     onSwitchSpec(a, first, 1, 1)
     expect([a.goods_sku_id, b.goods_sku_id]).toEqual(['11_22', '12_21'])
     expect(marks(first)).toEqual([[11], [22]])
+  })
+})
+
+describe('items that cannot be bought', () => {
+  // with the other group's choice kept: 12_21 has no stock, 12_22 is not sold
+  it.each<[string, Array<number | undefined>, boolean[][]]>([
+    ['5kg and 家庭装 chosen: 2.5kg would be 12_21, out of stock', [11, 21], [[false, true], [false, false]]],
+    ['5kg and 礼盒装 chosen: 2.5kg would be 12_22, not sold', [11, 22], [[false, true], [false, false]]],
+    ['2.5kg and 家庭装 chosen: the chosen items themselves, and 礼盒装', [12, 21], [[false, true], [true, true]]],
+  ])('%s', (_name, chosen, want) => {
+    expect(unavailableItems(rice(), chosen)).toEqual(want)
+  })
+
+  it('a stock sent as text counts; one-spec goods and a missing model grey nothing', () => {
+    const goods = rice()
+    goods.goods_multi_spec!.spec_list[2].form.stock_num = '5' as unknown as number
+    expect(unavailableItems(goods, [11, 21])).toEqual([[false, false], [false, false]])
+    expect(unavailableItems({ ...rice(), spec_type: 10 }, [11, 21])).toEqual([])
+    expect(unavailableItems(null, [])).toEqual([])
   })
 })
 

@@ -149,6 +149,29 @@ export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
 const stepOf = (sel: SpecSelection): number => (sel.every_buy_num > 0 ? sel.every_buy_num : 1)
 const quantityOf = (num: GoodsNum): number => valueNumber(num)
 
+/**
+ * For every item of every group (by group index, then item index): true when choosing it, the other
+ * groups keeping their choices, names a combination that cannot be bought, one out of stock or
+ * one the goods does not sell. The popup greys those items; they stay tappable, and a chosen one
+ * shows its stock and the sold-out button instead of the buy buttons.
+ */
+export function unavailableItems(goods: SpecGoods | null | undefined, chosen: ReadonlyArray<number | undefined>): boolean[][] {
+  const multi = goods ? multiSpecOf(goods) : null
+  if (!multi) return []
+  const stockByKey = new Map<string, number>()
+  for (const entry of listOf<SpecSkuRecord>(multi.spec_list)) {
+    const key = textOf(entry.spec_sku_id)
+    if (!stockByKey.has(key)) stockByKey.set(key, countOf(recordOf(entry.form).stock_num, 0))
+  }
+  return listOf<SpecGroupRecord>(multi.spec_attr).map((group, g) =>
+    listOf<SpecItemRecord>(group.spec_items).map((item) => {
+      const ids = chosen.slice()
+      ids[g] = item.item_id
+      return (stockByKey.get(specSkuKey(ids)) ?? 0) <= 0
+    }),
+  )
+}
+
 /** "+": one step more; the stock is shown but never compared. */
 export function onIncGoodsNumber(sel: SpecSelection): void {
   sel.goods_num = quantityOf(sel.goods_num) + stepOf(sel)
@@ -195,4 +218,32 @@ export function showsLinePrice(price: unknown, linePrice: unknown): boolean {
 /** The message that refuses a buy while the chosen values form no combination on sale, or null. */
 export function specError(sel: Pick<SpecSelection, 'skuMatched'>): string | null {
   return sel.skuMatched ? null : SKU_UNMATCHED
+}
+
+/**
+ * What a goods twin keeps beside the spec selection (the dates of dated goods, a group-buy's kind),
+ * with the rules that fill it: once the detail has set the starting selection, and after each spec
+ * choice. `data` is the detail reply's data.
+ */
+export interface SelectionPart<Own extends object> {
+  empty(): Own
+  init(sel: SpecSelection & Own, goods: GoodsDetailRecord, data: Record<string, unknown>): void
+  switched(sel: SpecSelection & Own, goods: GoodsDetailRecord): void
+}
+
+/** The keys a goods page's buy button hands the checkout. */
+export interface BuyNowKeys {
+  goods_id: number | string
+  shop_id: number | string
+  goods_num: number | string
+  goods_sku_id: string
+}
+
+/**
+ * A checkout's route for buying the chosen combination now: `order_type` "buyNow", then the goods,
+ * its base, the quantity and the combination, then the checkout's own keys, in the order it reads them.
+ */
+export function buyNowRoute(route: string, keys: BuyNowKeys, extra: Record<string, unknown> = {}): string {
+  const { goods_id, shop_id, goods_num, goods_sku_id } = keys
+  return `${route}?${commonUtil.urlEncode({ order_type: 'buyNow', goods_id, shop_id, goods_num, goods_sku_id, ...extra })}`
 }

@@ -21,6 +21,7 @@ import RuleFormItem from './rule-form-item.vue'
 import SkeletonView from './skeleton-view.vue'
 import StarRating from './star-rating.vue'
 import SwipeTabStrip from './swipe-tab-strip.vue'
+import TabbedList from './tabbed-list.vue'
 import TabStrip from './tab-strip.vue'
 import TagLabel from './tag-label.vue'
 import TextField from './text-field.vue'
@@ -29,11 +30,12 @@ import CustomRefresher from '@/components/custom-refresher.vue'
 export {
   AvatarView, CellList, ChoiceSheet, DatePicker, FoldText, HeaderBar, HtmlView, InfoDialog, LazyImage,
   NoNetworkNotice, NoticeTicker, OptionPicker, PagedList, PagedListFrame, PopupSheet, ProgressBar, RuleForm, RuleFormItem,
-  SkeletonView, StarRating, SwipeTabStrip, TabStrip, TagLabel, TextField,
+  SkeletonView, StarRating, SwipeTabStrip, TabbedList, TabStrip, TagLabel, TextField,
 }
 export { formatDate } from './format-date'
 export type { DateInput } from './format-date'
-export type { PagedListMode, PageRequest, PagedListExpose, PagedListProps } from './paged-list.vue'
+export type { ListControl, PageAnswer, PagedListMode, PageRequest, PageSource, PagedListExpose, PagedListProps } from './paged-list.vue'
+export type { TabbedListProps } from './tabbed-list.vue'
 export type { RefresherStatus } from '@/components/custom-refresher.vue'
 export type { SwipeTabStripExpose } from './swipe-tab-strip.vue'
 export type { RuleFormExpose } from './rule-form.vue'
@@ -69,6 +71,7 @@ export const kitComponents = {
   'skeleton-view': SkeletonView,
   'star-rating': StarRating,
   'swipe-tab-strip': SwipeTabStrip,
+  'tabbed-list': TabbedList,
   'tab-strip': TabStrip,
   'tag-label': TagLabel,
   'text-field': TextField,

@@ -26,6 +26,7 @@ declare module 'vue' {
     SkeletonView: typeof import('./skeleton-view.vue')['default']
     StarRating: typeof import('./star-rating.vue')['default']
     SwipeTabStrip: typeof import('./swipe-tab-strip.vue')['default']
+    TabbedList: typeof import('./tabbed-list.vue')['default']
     TabStrip: typeof import('./tab-strip.vue')['default']
     TagLabel: typeof import('./tag-label.vue')['default']
     TextField: typeof import('./text-field.vue')['default']

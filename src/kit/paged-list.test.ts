@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import PagedList, { type PageRequest, type PagedListExpose } from './paged-list.vue'
+import PagedList, { type PageAnswer, type PageRequest, type PagedListExpose } from './paged-list.vue'
 import { PAGE_CONTEXT, type PageContext, type PageEventName } from '@/runtime/page-context'
 
 /** A page context like PageHost's, whose events the test fires by hand. */
@@ -235,6 +235,30 @@ describe('paged-list, following the page', () => {
     await nextTick()
     expect(wrapper.find('.skeleton').exists()).toBe(false)
     expect(wrapper.find('.row-count').text()).toBe('1')
+  })
+
+  it('asks its source for every page: rows are delivered, then what the page keeps; nothing, a throw or a rejection fails the page', async () => {
+    const kept: number[] = []
+    const answers: Array<() => Promise<PageAnswer | null>> = [
+      // what the page keeps comes after the rows were handed over
+      async () => ({ rows: rowsOf(1, 2), keep: () => kept.push(wrapper.emitted('update:modelValue')?.length ?? 0) }),
+      async () => null,
+      () => { throw new Error('broken source') },
+      () => Promise.reject(new Error('broken source')),
+    ]
+    const asked: PageRequest[] = []
+    const { wrapper, rows, page } = mountList({ source: (request: PageRequest) => (asked.push(request), answers[asked.length - 1]()) })
+    await flushPromises()
+    expect(rows()).toEqual(rowsOf(1, 2))
+    expect(kept).toEqual([1])
+    for (const n of [2, 3, 4]) {
+      if (n === 2) page.fire('reachBottom')
+      else await wrapper.find('.van-list__error-text').trigger('click')
+      await flushPromises()
+      expect(asked.map((r) => r.page)).toEqual([1, ...Array(n - 1).fill(2)])
+      expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+    }
+    expect(rows()).toEqual(rowsOf(1, 2))
   })
 })
 

@@ -72,6 +72,17 @@ describe('request', () => {
     expect(result).toEqual({ errMsg: 'request:fail Failed to fetch' })
   })
 
+  it('fails a GET whose address is too long for a web server at once, without sending it', async () => {
+    const search = '特'.repeat(1000)
+    const { calls, result } = await run({ url: API + 'goods/lists', method: 'GET', data: { search } })
+    expect(calls).toEqual(['fail', 'complete'])
+    expect(result).toEqual({ errMsg: 'request:fail url too long' })
+    expect(server.requests).toHaveLength(0)
+    // the same text goes in a POST body
+    server.reply('order/buyNow', { code: 1 })
+    expect((await run({ url: API + 'order/buyNow', method: 'POST', data: { remark: search } })).calls).toEqual(['success', 'complete'])
+  })
+
   it.each([
     ['the default 60000 ms', undefined, 60000],
     ['a time-out of its own', 500, 500],

@@ -26,6 +26,12 @@ export interface HttpRequestOptions {
 }
 
 export const DEFAULT_TIMEOUT = 60000
+/**
+ * Longer addresses are refused by common web servers (their request line holds about 8 KB) with an
+ * error page; such a GET fails here at once, unsent, with `URL_TOO_LONG` as its reason.
+ */
+export const MAX_URL_LENGTH = 8192
+export const URL_TOO_LONG = 'url too long'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 function scalar(value: unknown): string {
@@ -108,6 +114,7 @@ export function request(options: HttpRequestOptions): { abort(): void } {
 
   const attempt = async (): Promise<HttpResult | HttpFailure> => {
     try {
+      if (url.length > MAX_URL_LENGTH) return { errMsg: 'request:fail ' + URL_TOO_LONG }
       const started = method === 'GET' ? takeHeadStart(method, url) : null
       const res = await (started ? untilAborted(started, controller.signal) : fetch(url, { method, headers: header, body, signal: controller.signal }))
       const text = await res.text()

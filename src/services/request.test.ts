@@ -90,12 +90,12 @@ describe('a reply, by its code', () => {
     ['code -10', 'POST', json(payRefused), { notice: [], delivered: payRefused, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
     ['code "0" as text', 'GET', json(textZero), { notice: [], delivered: textZero, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
     ['code "0" as text', 'POST', json(textZero), { notice: [], delivered: textZero, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
-    ['no JSON body', 'GET', (s) => { s.replyText('goods/detail', html, 502) }, { notice: [], delivered: html, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
-    ['no JSON body', 'POST', (s) => { s.replyText('goods/detail', html, 502) }, { notice: [], delivered: html, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
-    ['network failure', 'GET', (s) => { s.fail('goods/detail') }, { notice: [], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
-    ['network failure', 'POST', (s) => { s.fail('goods/detail') }, { notice: [], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
-    ['time-out', 'GET', (s) => { s.hang('goods/detail') }, { notice: [], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
-    ['time-out', 'POST', (s) => { s.hang('goods/detail') }, { notice: [], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
+    ['no JSON body', 'GET', (s) => { s.replyText('goods/detail', html, 502) }, { notice: ['服务器繁忙（502），请稍后重试'], delivered: html, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
+    ['no JSON body', 'POST', (s) => { s.replyText('goods/detail', html, 502) }, { notice: ['服务器繁忙（502），请稍后重试'], delivered: html, promise: 'fulfilled', login: [], order: ['success', 'complete', 'promise'] }],
+    ['network failure', 'GET', (s) => { s.fail('goods/detail') }, { notice: ['网络连接失败，请检查网络后重试'], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
+    ['network failure', 'POST', (s) => { s.fail('goods/detail') }, { notice: ['网络连接失败，请检查网络后重试'], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
+    ['time-out', 'GET', (s) => { s.hang('goods/detail') }, { notice: ['网络请求超时，请稍后重试'], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
+    ['time-out', 'POST', (s) => { s.hang('goods/detail') }, { notice: ['网络请求超时，请稍后重试'], delivered: null, promise: 'pending', login: [], order: ['complete'] }],
   ])('%s to a %s', async (name, method, setup, want) => {
     setup(server)
     const timesOut = name === 'time-out'
@@ -146,6 +146,28 @@ describe('a reply, by its code', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([[expect.objectContaining({ title: '验证码错误', icon: 'error' })]])
     expect(navigateTo).not.toHaveBeenCalled()
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a request that fails without a reply of the shop', () => {
+  it.each<[string, Setup, string[]]>([
+    ['an error page of 413', (s) => { s.replyText('goods/lists', '<h1>413 Request Entity Too Large</h1>', 413) }, ['提交的内容过长，请删减后重试']],
+    ['an empty 431', (s) => { s.replyText('goods/lists', '', 431) }, ['提交的内容过长，请删减后重试']],
+    ['a refusal with code 0 and a status of 413', (s) => { s.reply('goods/lists', { code: 0, msg: '请求内容过大', data: null }, 413) }, ['请求内容过大']],
+    ['an error page with status 200', (s) => { s.replyText('goods/lists', '<html></html>', 200) }, []],
+  ])('%s: the notice %j', async (_name, setup, notices) => {
+    setup(server)
+    await settled(request.get('goods/lists', { search: 'x' }))
+    expect(errorNotices()).toEqual(notices)
+  })
+
+  it('a search text too long for an address is not sent and says so', async () => {
+    const complete = vi.fn()
+    const outcome = await settled(request.get('goods/lists', { search: '特'.repeat(5000) }, undefined, complete))
+    expect(outcome.state).toBe('pending')
+    expect(server.requests).toHaveLength(0)
+    expect(errorNotices()).toEqual(['提交的内容过长，请删减后重试'])
+    expect(complete).toHaveBeenCalledWith({ errMsg: 'request:fail url too long' })
   })
 })
 

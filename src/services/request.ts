@@ -1,8 +1,9 @@
 // The app's one way to the server. Every request carries the store identifier and the login token;
-// the layer reports the two generic failures itself (code 0: the server's message; code -1: the
-// login page) and hands every other reply to the caller, once as a callback and once as a promise.
-// The promise is never rejected; code 0 and requests without an answer leave it pending.
-import { request as httpRequest, type HttpFailure, type HttpResult } from '@/runtime/http'
+// the layer reports the generic failures itself (code 0: the server's message; code -1: the login
+// page; no answer, or an error page instead of a reply: what went wrong) and hands every other
+// reply to the caller, once as a callback and once as a promise. The promise is never rejected;
+// code 0 and requests without an answer leave it pending.
+import { URL_TOO_LONG, request as httpRequest, type HttpFailure, type HttpResult } from '@/runtime/http'
 import { getCurrentPages, navigateTo } from '@/runtime/pages'
 import { hideLoading, showLoading, showToast as showFeedbackToast } from '@/runtime/feedback'
 import { getBridge, type BridgeFailure } from '@/runtime/bridge'
@@ -22,6 +23,14 @@ export type CompleteCallback = (result: HttpResult | HttpFailure) => void
 export { answeredOk } from './api/operation'
 
 const LOGIN_ROUTE = 'pages/login/login'
+
+// What the buyer reads when a request ends without a reply of the shop's own: by the transport's
+// reason (no notice for a request its caller called off), or by the status of an error page.
+const TOO_LONG = '提交的内容过长，请删减后重试'
+const FAILURE_TEXTS: Record<string, string> = { timeout: '网络请求超时，请稍后重试', [URL_TOO_LONG]: TOO_LONG, abort: '' }
+const failureText = (failure: HttpFailure): string => FAILURE_TEXTS[failure.errMsg.replace('request:fail ', '')] ?? '网络连接失败，请检查网络后重试'
+/** statuses with which servers refuse a request for its size */
+const errorPageText = (status: number): string => ([413, 414, 431].includes(status) ? TOO_LONG : `服务器繁忙（${status}），请稍后重试`)
 
 interface SendHooks {
   /** runs when an answer arrives, before its code is acted on */
@@ -51,6 +60,8 @@ function send<T>(
         // Only the numbers 0 and -1 are the layer's own; a text "0", no code or a body that is
         // not JSON at all (an error page) goes to the caller as it came.
         const code = isRecord(reply) ? reply.code : undefined
+        // an error page is still the caller's to read, but the buyer learns that the request failed
+        if (code === undefined && result.statusCode >= 400) showError(errorPageText(result.statusCode))
         if (code === 0) {
           showError(replyMessage(reply))
           return
@@ -69,6 +80,10 @@ function send<T>(
         } finally {
           resolve(reply)
         }
+      },
+      fail(failure) {
+        const text = failureText(failure)
+        if (text) showError(text)
       },
       complete(result) {
         complete?.(result)

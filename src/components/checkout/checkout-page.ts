@@ -1,11 +1,9 @@
-// The behaviour every checkout page shares: the query, the preview (only the newest answer is
-// applied), the coupon, points and pay-type choices, the submit with its busy and placed flags, and
-// the payment through handlePaymentReply that ends in the order list.
-//
-// A checkout page mixes this in and overrides the hooks:
-//   checkoutDelivery()      the delivery type its previews and submits send
-//   applyPreview(view)      takes what only that page shows from an applied preview
-//   submitExtras()          the page's own submit parameters, or null after refusing the submit
+// The page logic every checkout shares: the query, the preview (only the newest answer is applied),
+// the coupon, points and pay-type choices, the submit with its busy and placed flags, and the
+// payment through handlePaymentReply that ends in the order list. A twin (the goods checkout, the
+// service checkout, the group-buy, course and camp ones) states its differences in one
+// `CheckoutTwin` record and mixes in what `checkoutPage(twin)` builds from it; `checkoutState` is
+// the one object checkout-pay-sections shows and acts through.
 import { defineComponent, markRaw } from 'vue'
 import {
   INITIAL_PAY_TYPE, PreviewTickets, checkoutMode, couponText, previewParams, submitParams, templateIds, readPreview,
@@ -19,8 +17,56 @@ import type { Id } from '@/types/common'
 import { DeliveryTypeEnum, PayTypeEnum } from '@/utils/enums'
 import { showError } from '@/utils/notice'
 import { isRecord, numberOf, recordOf, replyCode, textOf } from '@/utils/values'
-import { buildPayTypes, openOrderList, previewOrder, replaceWithOrderList, requestOrderMessages, submitOrder } from './checkout-actions'
+import {
+  ORDER_LIST, buildPayTypes, modeOperations, openOrderList, replaceWithOrderList, requestOrderMessages, type CheckoutOperations,
+} from './checkout-actions'
 import { startPayment } from './payment-actions'
+
+/** What a twin's parameters read of its page: the shared checkout state with the twin's own fields. */
+export type CheckoutTwinPage<Own extends object> = Own & {
+  oder_data: CheckoutPreviewRecord | null
+  /** the delivery type of the applied preview */
+  curDelivery: number
+}
+
+/** A checkout twin's differences from the shared page logic. */
+export interface CheckoutTwin<Own extends object = object> {
+  /** the delivery type its previews and submits send */
+  delivery: number
+  /** what its goods amount row is called */
+  totalLabel: string
+  /** its preview and submit for the query's mode; those of the mode when left out */
+  operations?(mode: CheckoutMode): CheckoutOperations
+  /** the order list its outcomes lead to; "pages/order/index" when left out */
+  orderList?: string
+  /** the fields it shows beside the shared ones */
+  fields?(): Own
+  /** takes what it shows from an applied preview */
+  applyPreview?(page: CheckoutTwinPage<Own>, view: PreviewView): void
+  /** its own submit parameters; null when it refused the submit (and told the buyer why) */
+  submitExtras?(page: CheckoutTwinPage<Own>): Record<string, unknown> | null
+}
+
+/** What checkout-pay-sections shows of the page and the page's actions it calls. */
+export interface CheckoutState {
+  totalLabel: string
+  /** the server's preview of the order */
+  preview: CheckoutPreviewRecord | null
+  setting: CheckoutSettingRecord
+  coupons: CheckoutCouponRecord[]
+  /** what the coupon cell says; null: no coupons */
+  couponText: string | null
+  /** the coupon popup is open */
+  couponShow: boolean
+  usePoints: boolean
+  payType: number
+  payTypes: PayTypeChoice
+  showCoupons(open: boolean): void
+  selectCoupon(coupon: CheckoutCouponRecord): void
+  noCoupon(): void
+  setUsePoints(on: boolean): void
+  selectPayType(value: number): void
+}
 
 /** A completed preview request whose answer is a preview to apply (the layer handles codes 0 and -1). */
 function previewOf(result: unknown): CheckoutPreviewRecord | null {
@@ -29,157 +75,175 @@ function previewOf(result: unknown): CheckoutPreviewRecord | null {
   return isRecord(reply) && code !== 0 && code !== -1 && isRecord(reply.data) ? (reply.data as CheckoutPreviewRecord) : null
 }
 
-export default defineComponent({
-  data() {
-    return {
-      options: {} as PageQuery,
-      oder_data: null as CheckoutPreviewRecord | null,
-      goods_list: [] as GoodsLineRecord[],
-      coupon_list: [] as CheckoutCouponRecord[],
-      setting: {} as CheckoutSettingRecord,
-      curDelivery: DeliveryTypeEnum.EXPRESS.value as number,
-      selectCouponId: 0 as Id,
-      isUsePoints: false,
-      curPayType: INITIAL_PAY_TYPE as number,
-      payTypes: { types: [], unavailable: [], initial: INITIAL_PAY_TYPE } as PayTypeChoice,
-      remark: '',
-      has_error: false,
-      error_msg: '',
-      disabled: false,
-      /** set once the server has placed this checkout's order: no second order from it */
-      placed: false,
-      notRefresh: false,
-      couponup: false,
-      /** the newest preview request has not ended: the shown price is not yet that of the choice */
-      previewing: false,
-      /** the choice the shown preview was read with */
-      appliedChoice: { couponId: 0, usePoints: false } as CheckoutChoice,
-      tickets: markRaw(new PreviewTickets()),
-    }
-  },
-  computed: {
-    mode(): CheckoutMode | null {
-      return checkoutMode(this.options.order_type)
-    },
-    couponText(): string | null {
-      return couponText(this.oder_data, this.coupon_list)
-    },
-  },
-  onLoad(query) {
-    this.options = query
-    this.payTypes = buildPayTypes(this.$platform)
-    this.curPayType = this.payTypes.initial
-  },
-  onShow() {
-    if (!this.notRefresh) this.getOrderData()
-  },
-  methods: {
-    textOf,
-    numberOf,
+/** The shared page logic of a checkout twin, built from its differences. */
+export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own>) {
+  const operations = twin.operations ?? modeOperations
+  const orderList = twin.orderList ?? ORDER_LIST
+  /** the page as its twin's parameters read it */
+  const twinPage = (vm: unknown) => vm as CheckoutTwinPage<Own>
 
-    // ---- hooks of the page ---------------------------------------------------------------------
-    /** the delivery type this checkout's previews and submits send */
-    checkoutDelivery(): number {
-      return DeliveryTypeEnum.EXPRESS.value
-    },
-    /** takes what only this page shows from an applied preview */
-    applyPreview(_view: PreviewView): void {},
-    /** this page's own submit parameters; null when it refused the submit (and told the buyer why) */
-    submitExtras(): Record<string, unknown> | null {
-      return {}
-    },
-
-    // ---- coupon, points, pay type -------------------------------------------------------------
-    onSelectCoupon(coupon: CheckoutCouponRecord) {
-      this.selectCouponId = coupon.user_coupon_id
-      this.getOrderData()
-    },
-    onNotUseCoupon() {
-      this.selectCouponId = 0
-      this.getOrderData()
-    },
-    onTriggerPoints(value: boolean) {
-      this.isUsePoints = value
-      this.getOrderData()
-    },
-    onSelectPayType(value: number) {
-      this.curPayType = value
-    },
-
-    // ---- submit -------------------------------------------------------------------------------
-    onSubmitOrder() {
-      // while a preview is out the shown price is not yet that of the buyer's choice
-      if (this.disabled || this.placed || this.previewing || !this.mode) return
-      if (this.has_error) {
-        this.$error(this.error_msg)
-        return
+  return defineComponent({
+    data() {
+      return {
+        ...(twin.fields?.() ?? ({} as Own)),
+        options: {} as PageQuery,
+        oder_data: null as CheckoutPreviewRecord | null,
+        goods_list: [] as GoodsLineRecord[],
+        coupon_list: [] as CheckoutCouponRecord[],
+        setting: {} as CheckoutSettingRecord,
+        curDelivery: DeliveryTypeEnum.EXPRESS.value as number,
+        selectCouponId: 0 as Id,
+        isUsePoints: false,
+        curPayType: INITIAL_PAY_TYPE as number,
+        payTypes: { types: [], unavailable: [], initial: INITIAL_PAY_TYPE } as PayTypeChoice,
+        remark: '',
+        has_error: false,
+        error_msg: '',
+        disabled: false,
+        /** set once the server has placed this checkout's order: no second order from it */
+        placed: false,
+        notRefresh: false,
+        couponup: false,
+        /** the newest preview request has not ended: the shown price is not yet that of the choice */
+        previewing: false,
+        /** the choice the shown preview was read with */
+        appliedChoice: { couponId: 0, usePoints: false } as CheckoutChoice,
+        tickets: markRaw(new PreviewTickets()),
       }
-      const extras = this.submitExtras()
-      if (!extras) return
-      const mode = this.mode
-      this.disabled = true
-      const choice = { couponId: this.selectCouponId, usePoints: this.isUsePoints, payType: this.curPayType, remark: this.remark }
-      const params = { ...submitParams(mode, this.options, choice, this.checkoutDelivery()), ...extras }
-      showLoading({ title: '正在处理...', mask: true })
-      void submitOrder(mode, params, () => {
-        if (this.$platform === 'MP-WEIXIN') requestOrderMessages(templateIds(this.setting.order_submsg))
-        hideLoading()
-        this.disabled = false
-      }).then((reply) => this.onSubmitCallbackFun(reply))
-      this.notRefresh = true
     },
-    onSubmitCallbackFun(reply: unknown) {
-      // code 1: the order exists, paid or not; the checkout then gives way to the order list
-      if (isRecord(reply) && reply.code === 1) this.placed = true
-      const leave = () => (this.placed ? replaceWithOrderList() : openOrderList())
-      const outcome = handlePaymentReply(reply)
-      if (outcome.kind === 'none') {
-        // a pay type this app cannot start: the order waits in the list to be paid from there
-        showError(outcome.text, leave)
-        return
-      }
-      startPayment(outcome, { afterPaid: leave, afterFailed: leave, afterRefused: leave })
-    },
-
-    // ---- preview ------------------------------------------------------------------------------
-    getOrderData() {
-      const mode = this.mode
-      if (!mode) return
-      const choice: CheckoutChoice = { couponId: this.selectCouponId, usePoints: this.isUsePoints }
-      const ticket = this.tickets.take()
-      this.previewing = true
-      showLoading({ title: '加载中...' })
-      // Only the newest request's answer counts, so quick changes of points or coupon never leave a
-      // price that belongs to another choice.
-      void previewOrder(mode, previewParams(mode, this.options, choice, this.checkoutDelivery()), (result) => {
-        if (!this.tickets.isNewest(ticket)) return
-        this.previewing = false
-        hideLoading()
-        const data = previewOf(result)
-        if (data) {
-          this.initData(data, choice)
-        } else {
-          // no new preview: the choice goes back to the one the shown preview was read with
-          this.selectCouponId = this.appliedChoice.couponId
-          this.isUsePoints = this.appliedChoice.usePoints
+    computed: {
+      mode(): CheckoutMode | null {
+        return checkoutMode(this.options.order_type)
+      },
+      couponText(): string | null {
+        return couponText(this.oder_data, this.coupon_list)
+      },
+      checkoutState(): CheckoutState {
+        return {
+          totalLabel: twin.totalLabel,
+          preview: this.oder_data,
+          setting: this.setting,
+          coupons: this.coupon_list,
+          couponText: this.couponText,
+          couponShow: this.couponup,
+          usePoints: this.isUsePoints,
+          payType: this.curPayType,
+          payTypes: this.payTypes,
+          showCoupons: this.onShowCoupons,
+          selectCoupon: this.onSelectCoupon,
+          noCoupon: this.onNotUseCoupon,
+          setUsePoints: this.onTriggerPoints,
+          selectPayType: this.onSelectPayType,
         }
-      })
+      },
     },
-    initData(data: CheckoutPreviewRecord, choice: CheckoutChoice) {
-      const view = readPreview(data)
-      this.oder_data = data
-      this.appliedChoice = choice
-      this.goods_list = view.goods_list
-      this.coupon_list = view.coupon_list
-      this.setting = view.setting
-      this.curDelivery = view.delivery
-      this.has_error = view.has_error
-      this.error_msg = view.error_msg
-      this.applyPreview(view)
-      if (this.has_error) this.$toast(this.error_msg)
-      if (this.$platform === 'MP-WEIXIN' && !this.payTypes.unavailable.includes(PayTypeEnum.WECHAT.value)) {
-        this.curPayType = PayTypeEnum.WECHAT.value
-      }
+    onLoad(query: PageQuery) {
+      this.options = query
+      this.payTypes = buildPayTypes(this.$platform)
+      this.curPayType = this.payTypes.initial
     },
-  },
-})
+    onShow() {
+      if (!this.notRefresh) this.getOrderData()
+    },
+    methods: {
+      textOf,
+      numberOf,
+
+      // ---- coupon, points, pay type -----------------------------------------------------------
+      onShowCoupons(open: boolean) {
+        this.couponup = open
+      },
+      onSelectCoupon(coupon: CheckoutCouponRecord) {
+        this.selectCouponId = coupon.user_coupon_id
+        this.getOrderData()
+      },
+      onNotUseCoupon() {
+        this.selectCouponId = 0
+        this.getOrderData()
+      },
+      onTriggerPoints(value: boolean) {
+        this.isUsePoints = value
+        this.getOrderData()
+      },
+      onSelectPayType(value: number) {
+        this.curPayType = value
+      },
+
+      // ---- submit -----------------------------------------------------------------------------
+      onSubmitOrder() {
+        // while a preview is out the shown price is not yet that of the buyer's choice
+        if (this.disabled || this.placed || this.previewing || !this.mode) return
+        if (this.has_error) {
+          this.$error(this.error_msg)
+          return
+        }
+        const extras = twin.submitExtras ? twin.submitExtras(twinPage(this)) : {}
+        if (!extras) return
+        const mode = this.mode
+        this.disabled = true
+        const choice = { couponId: this.selectCouponId, usePoints: this.isUsePoints, payType: this.curPayType, remark: this.remark }
+        const params = { ...submitParams(mode, this.options, choice, twin.delivery), ...extras }
+        showLoading({ title: '正在处理...', mask: true })
+        void operations(mode).submit(params, () => {
+          if (this.$platform === 'MP-WEIXIN') requestOrderMessages(templateIds(this.setting.order_submsg))
+          hideLoading()
+          this.disabled = false
+        }).then((reply) => this.onSubmitCallbackFun(reply))
+        this.notRefresh = true
+      },
+      onSubmitCallbackFun(reply: unknown) {
+        // code 1: the order exists, paid or not; the checkout then gives way to the order list
+        if (isRecord(reply) && reply.code === 1) this.placed = true
+        const leave = () => (this.placed ? replaceWithOrderList(orderList) : openOrderList(orderList))
+        const outcome = handlePaymentReply(reply)
+        if (outcome.kind === 'none') {
+          // a pay type this app cannot start: the order waits in the list to be paid from there
+          showError(outcome.text, leave)
+          return
+        }
+        startPayment(outcome, { afterPaid: leave, afterFailed: leave, afterRefused: leave })
+      },
+
+      // ---- preview ----------------------------------------------------------------------------
+      getOrderData() {
+        const mode = this.mode
+        if (!mode) return
+        const choice: CheckoutChoice = { couponId: this.selectCouponId, usePoints: this.isUsePoints }
+        const ticket = this.tickets.take()
+        this.previewing = true
+        showLoading({ title: '加载中...' })
+        // Only the newest request's answer counts, so quick changes of points or coupon never leave a
+        // price that belongs to another choice.
+        void operations(mode).preview(previewParams(mode, this.options, choice, twin.delivery), (result) => {
+          if (!this.tickets.isNewest(ticket)) return
+          this.previewing = false
+          hideLoading()
+          const data = previewOf(result)
+          if (data) {
+            this.initData(data, choice)
+          } else {
+            // no new preview: the choice goes back to the one the shown preview was read with
+            this.selectCouponId = this.appliedChoice.couponId
+            this.isUsePoints = this.appliedChoice.usePoints
+          }
+        })
+      },
+      initData(data: CheckoutPreviewRecord, choice: CheckoutChoice) {
+        const view = readPreview(data)
+        this.oder_data = data
+        this.appliedChoice = choice
+        this.goods_list = view.goods_list
+        this.coupon_list = view.coupon_list
+        this.setting = view.setting
+        this.curDelivery = view.delivery
+        this.has_error = view.has_error
+        this.error_msg = view.error_msg
+        twin.applyPreview?.(twinPage(this), view)
+        if (this.has_error) this.$toast(this.error_msg)
+        if (this.$platform === 'MP-WEIXIN' && !this.payTypes.unavailable.includes(PayTypeEnum.WECHAT.value)) {
+          this.curPayType = PayTypeEnum.WECHAT.value
+        }
+      },
+    },
+  })
+}

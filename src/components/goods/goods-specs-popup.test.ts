@@ -44,6 +44,14 @@ describe('the specs popup', () => {
     expect(popup.emitted('preview')).toHaveLength(1)
   })
 
+  it('greys the items it is told cannot be bought; a greyed item is still handed back when tapped', async () => {
+    const popup = open({ unavailable: [[false, true], [false]] })
+    expect(popup.findAll('.spec-item.is-unavailable').map((i) => i.text())).toEqual(['2.5kg'])
+    await popup.find('.spec-item.is-unavailable').trigger('click')
+    expect(popup.emitted('switch')).toEqual([[0, 1]])
+    expect(open().findAll('.spec-item.is-unavailable')).toHaveLength(0)
+  })
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['in stock: cart and buy', {}, ['加入购物车', '立即购买']],
     ['sold out: one button to customer service', { stockNum: 0 }, ['已售罄 (联系客服咨询)']],

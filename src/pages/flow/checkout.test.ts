@@ -308,6 +308,22 @@ describe('checkout: when the preview is read again', () => {
     expect(submits()[0].params).toMatchObject({ pay_type: '10', remark })
   })
 
+  it.each<[string, (s: FakeServer) => void, string]>([
+    ['refused by the server', (s) => s.reply('order/buyNow', (_p: Params, m: string) => (m === 'GET' ? previewReply() : { code: 0, msg: '买家留言不能超过500个字', data: null })), '买家留言不能超过500个字'],
+    ['refused for its size with an error page', (s) => s.reply('order/buyNow', previewReply()).replyText('order/buyNow', '<h1>413</h1>', 413), '提交的内容过长，请删减后重试'],
+  ])('a 5,000-character remark goes as typed; %s, the order says it failed and the remark stays', async (_name, arrange, notice) => {
+    const page = await openCheckout()
+    const remark = '留'.repeat(5000)
+    await page.setValue('.checkout-remark input', remark)
+    arrange(server)
+    await page.click('.checkout-footer__submit')
+    await flush()
+    expect(submits()[0].params.remark).toBe(remark)
+    expect(toasts()).toContain(notice)
+    expect((page.find('.checkout-remark input').element as HTMLInputElement).value).toBe(remark)
+    expect(page.vm.disabled).toBe(false)
+  })
+
   it('in the app build the balance choice survives a new preview', async () => {
     const page = await openCheckout()
     await page.click('[data-pay-type="10"]')

@@ -268,6 +268,32 @@ describe('buying', () => {
     expect(app().routes()).toEqual(['pages/goods/index'])
   })
 
+  it('the sold-out combination (5kg 礼盒装, stock 0) is greyed, shows its stock and cannot be bought', async () => {
+    answer()
+    login()
+    const page = await openGoods()
+    page.vm.buyup = true
+    await flush()
+    const greyed = () => page.findAll('.spec-popup .spec-item.is-unavailable').map((i) => i.text())
+    // 5kg and 家庭装 chosen: 礼盒装 would name 11_22 (no stock), 2.5kg 12_21 (in stock)
+    expect(greyed()).toEqual(['礼盒装'])
+    await choose(page, 1, 1)
+    // both chosen items name the sold-out combination; with 礼盒装, 2.5kg would name 12_22, not sold
+    expect(page.findAll('.spec-popup .spec-item.is-checked.is-unavailable').map((i) => i.text())).toEqual(['5kg', '礼盒装'])
+    expect(greyed()).toEqual(['5kg', '2.5kg', '礼盒装'])
+    expect(page.find('.spec-num').text()).toContain('(库存:0 件)')
+    expect(page.findAll('.spec-popup__foot .goods-btn').map((b) => b.text())).toEqual(['已售罄 (联系客服咨询)'])
+    expect(page.find('.goods-footer').text()).toBe('已售罄 (联系客服咨询)')
+    await popup(page, '.goods-btn--sold')
+    expect(page.vm.qunup).toBe(true)
+    expect(server.requestsTo('cart/add')).toHaveLength(0)
+    expect(app().routes()).toEqual(['pages/goods/index'])
+    // back to 家庭装: in stock again, nothing greyed but 礼盒装
+    await choose(page, 1, 0)
+    expect(greyed()).toEqual(['礼盒装'])
+    expect(page.findAll('.spec-popup__foot .goods-btn').map((b) => b.text())).toEqual(['加入购物车', '立即购买'])
+  })
+
   it('the quantity check comes first: a cleared field says "请输入购买数量"', async () => {
     answer()
     const page = await openGoods()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
-import { app, flush, openPage, stubPage, type PageHandle } from '../../../tests/support/runtime'
+import { app, flush, openPage, stubPage, toasts, type PageHandle } from '../../../tests/support/runtime'
 
 let server: FakeServer
 
@@ -240,5 +240,41 @@ describe('results page: the tab lists', () => {
     await vi.advanceTimersByTimeAsync(5)
     expect(pane(page, 3).find('.section-head').exists()).toBe(false)
     expect(pane(page, 3).text()).toContain('暂无数据')
+  })
+})
+
+describe('results page: a search that fails', () => {
+  const emptyText = (page: PageHandle) => pane(page, 0).find('.search-all__empty-text').text()
+
+  it.each<[string, (s: FakeServer) => void, string]>([
+    ['the network fails', (s) => { for (const path of SEARCH_PATHS) s.fail(path) }, '网络连接失败，请检查网络后重试'],
+    ['the server refuses the request for its size', (s) => { for (const path of SEARCH_PATHS) s.replyText(path, '', 431) }, '提交的内容过长，请删减后重试'],
+    ['the server refuses with code 0', (s) => { for (const path of SEARCH_PATHS) s.reply(path, { code: 0, msg: '搜索太频繁', data: null }) }, '搜索太频繁'],
+  ])('%s: the failure is said, not "nothing found"', async (_name, setup, notice) => {
+    setup(server)
+    const page = await openResults()
+    expect(toasts()).toContain(notice)
+    expect(emptyText(page)).toBe('搜索失败，请下拉重试')
+  })
+
+  it('a search text too long for a request address is not sent; the page says it failed', async () => {
+    const page = await openResults('特'.repeat(5000))
+    expect(server.requests).toHaveLength(0)
+    expect(toasts()).toContain('提交的内容过长，请删减后重试')
+    expect(emptyText(page)).toBe('搜索失败，请下拉重试')
+  })
+
+  it('the sections that answered still show; a pull-down that succeeds says "nothing found" again', async () => {
+    answer({ goods: paged([goods(1)]) })
+    server.fail('article/search')
+    const page = await openResults()
+    expect(sectionNames(page)).toEqual(['商品'])
+    expect(page.exists('.search-all__empty')).toBe(false)
+
+    answer()
+    const pull = pane(page, 0).findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(emptyText(page)).toBe('亲, 没有找到相关内容')
   })
 })

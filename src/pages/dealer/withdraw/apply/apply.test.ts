@@ -135,14 +135,19 @@ describe('withdrawal application: submitting', () => {
     expect(submits()[0].params).toEqual(expect.objectContaining({ pay_type: '10', alipay_name: '', alipay_account: '', bank_name: '', bank_account: '', bank_card: '' }))
   })
 
-  it('cancelling the confirmation opens the records without sending anything', async () => {
+  it('cancelling the confirmation opens the records over the application without sending anything; back, the form is as it was', async () => {
     const page = await open()
     await amount(page, '20')
+    await choose(page, 20)
+    await fill(page, ['乡味', 'a@b.c'])
     await page.click('.dealer-button button')
     await answerModal(false)
     expect(submits()).toHaveLength(0)
     expect(page.vm.disabled).toBe(false)
-    expect(app().routes().at(-1)).toBe(RECORDS)
+    expect(app().routes()).toEqual(['pages/dealer/withdraw/apply/apply', RECORDS])
+    await app().back()
+    expect((page.find('.withdraw-apply__amount input').element as HTMLInputElement).value).toBe('20')
+    expect(page.vm.account).toMatchObject({ alipay_name: '乡味', alipay_account: 'a@b.c' })
   })
 
   it('a refusal (code 0) shows the server\'s msg; the fields stay and no records page opens', async () => {

@@ -136,4 +136,27 @@ describe('after-sales application', () => {
     expect(posts()).toHaveLength(2)
     expect(app().routes()).toEqual(['pages/order/refund/apply/apply'])
   })
+
+  it('once accepted, the list opens over the form, which stays below as it was; sent again, the server\'s refusal shows', async () => {
+    const page = await openApply()
+    await page.findAll('.choice-chip')[1].trigger('click')
+    await addPictures(page, ['p4.png'])
+    await typeReason(page, '发错了')
+    await page.click('.submit-bar button')
+    await vi.advanceTimersByTimeAsync(NOTICE_MS)
+    await flush()
+    expect(app().routes()).toEqual(['pages/order/refund/apply/apply', 'pages/order/refund/index'])
+
+    await app().back()
+    expect(app().routes()).toEqual(['pages/order/refund/apply/apply'])
+    expect(page.find('textarea').element).toHaveProperty('value', '发错了')
+    expect(page.find('.choice-chip--active').text()).toBe('换货')
+    expect(page.findAll('.picture-grid__image')).toHaveLength(1)
+
+    server.reply('user.refund/apply', { code: 0, msg: '该商品已申请售后', data: null })
+    await page.click('.submit-bar button')
+    expect(lastToast()).toBe('该商品已申请售后')
+    expect(page.vm.disabled).toBe(false)
+    expect(app().routes()).toEqual(['pages/order/refund/apply/apply'])
+  })
 })

@@ -1,2 +1,0 @@
-// Kept for modules that import '../core': everything lives in lib/ now; new code imports '../lib'.
-export * from './lib'
