@@ -21,29 +21,35 @@ const HOLD_MAX_MS = 3000
 let held: Promise<void> | null = null
 let releaseHeld: (() => void) | null = null
 
+/** Lets the held loads start. */
+function release(): void {
+  releaseHeld?.()
+  held = null
+  releaseHeld = null
+}
+
 /**
  * Holds the loads of lazy parts until the returned function is called (or HOLD_MAX_MS have passed);
  * a load asked meanwhile starts then.
  */
 export function holdLazyLoads(): () => void {
-  if (!held) {
-    held = new Promise<void>((resolve) => {
-      releaseHeld = resolve
-    })
-    const timer = setTimeout(() => release(), HOLD_MAX_MS)
-    const release = () => {
-      clearTimeout(timer)
-      releaseHeld?.()
-      held = null
-      releaseHeld = null
-    }
-    return release
+  if (held) return () => {}
+  held = new Promise<void>((resolve) => {
+    releaseHeld = resolve
+  })
+  const mine = held
+  const timer = setTimeout(() => {
+    if (held === mine) release()
+  }, HOLD_MAX_MS)
+  return () => {
+    clearTimeout(timer)
+    if (held === mine) release()
   }
-  return () => {}
 }
 
-/** Resolves once every load started so far has finished (or failed). */
+/** Resolves once every load started so far has finished (or failed); held loads start at once for it. */
 export async function lazyLoadsSettled(): Promise<void> {
+  release()
   while (pending.size) await Promise.allSettled([...pending])
 }
 
