@@ -84,6 +84,27 @@ export function pageMapOf(bundle: OutputBundle, root: string): { map: PageMap; s
   return { map: { files, pages, styles }, styleFiles: [...styleFiles.values()] }
 }
 
+/** One page of the entry's table of page loaders: `"../pages/<route>.vue":()=>import("./<file>")`, maybe with `.then((m) => m.<name>)` */
+const PAGE_LOADER = /"\.\.\/pages\/([^"]+)\.vue"\s*:\s*\(\)\s*=>\s*import\(\s*(["'`])\.\/[^"'`]+\2\s*\)(?:\s*\.then\(\s*\(?([\w$]+)\)?\s*=>\s*\3\.([\w$]+)\s*\))?/g
+/** The whole table, as the build writes it: only page loaders, comma-separated */
+const PAGE_LOADERS = new RegExp(`\\{\\s*(?:${PAGE_LOADER.source}\\s*,?\\s*)+\\}`)
+
+/**
+ * The entry's table of page loaders, rebuilt from the page map in the document: the map has every
+ * page's chunk already, so the entry need not carry the table a second time. `prefix` leads from the
+ * entry's folder to the build's root ("../" for assets/). A page whose chunk holds more than the page
+ * is taken from the chunk by its export name.
+ */
+export function pageLoadersFromMap(code: string, prefix: string): string {
+  const table = PAGE_LOADERS.exec(code)
+  if (!table) return code
+  const named: Record<string, string> = {}
+  for (const m of table[0].matchAll(PAGE_LOADER)) if (m[4]) named[m[1]] = m[4]
+  const map = `(()=>{try{return JSON.parse(document.getElementById(${JSON.stringify(PAGE_MAP_ID)}).textContent)}catch{return{files:[],pages:{}}}})()`
+  const loaders = `((m,n)=>{let o={};for(let r in m.pages)o["../"+r+".vue"]=()=>import(${JSON.stringify(prefix)}+m.files[m.pages[r][0]]).then(e=>n[r]?e[n[r]]:e);return o})(${map},${JSON.stringify(named)})`
+  return code.slice(0, table.index) + loaders + code.slice(table.index + table[0].length)
+}
+
 /** Unwraps the entry's page imports from Vite's preload helper; the rest of its imports keep it. */
 export function unwrapPageImports(code: string, isPage: (specifier: string) => boolean): string {
   return code.replace(WRAPPED_IMPORT, (whole, plain: string, _q: string, specifier: string) => (isPage(specifier) ? plain : whole))
@@ -120,7 +141,8 @@ export function pageMapPlugin(): Plugin {
         const target = meta.chunks[path.posix.join(dir, specifier)]
         return !!target && pageRoute(target.facadeModuleId, root) !== null
       }
-      const out = unwrapPageImports(code, isPage)
+      const prefix = path.posix.relative(dir, '') + '/'
+      const out = pageLoadersFromMap(unwrapPageImports(code, isPage), prefix === '/' ? './' : prefix)
       return out === code ? null : { code: out, map: null }
     },
     transformIndexHtml: {

@@ -1,25 +1,26 @@
 // The first request of the pages whose first screen waits for one, started with the page's code
-// (see runtime/early-request.ts): the home document and the goods detail. They ask what
-// app/first-requests.ts says, which the document itself may have sent already (the transport then
-// takes the document's reply).
+// (see runtime/early-request.ts): the home document and the goods detail, as app/first-requests.ts
+// has them (the document may have sent them already: the transport then takes its reply).
 import { registerEarlyRequest } from '@/runtime/early-request'
 import { preloadPicture } from '@/runtime/preload'
-import { goodsApi } from '@/services/api/goods'
-import { pageApi } from '@/services/api/page'
-import { firstGoodsPicture, HOME_CITY, homePageId, linkedGoodsId } from './first-requests'
+import { request } from '@/services/request'
+import { HOME_CITY, firstRequestsOf, homePageId, linkedGoodsId } from './first-requests'
+
+const HOME_ROUTE = 'pages/index/index'
+const GOODS_ROUTE = 'pages/goods/index'
 
 export function registerEarlyRequests(): void {
-  registerEarlyRequest('pages/index/index', (query) => {
-    const pageId = homePageId(query)
-    return { args: [pageId, HOME_CITY], reply: pageApi.apiIndex(pageId, HOME_CITY, '', '') }
+  registerEarlyRequest(HOME_ROUTE, (query) => {
+    const [document] = firstRequestsOf(HOME_ROUTE, query, false)
+    return { args: [homePageId(query), HOME_CITY], reply: request.get(document.path, document.params) }
   })
-  registerEarlyRequest('pages/goods/index', (query) => {
-    const goodsId = linkedGoodsId(query)
-    if (goodsId === null) return null
-    const reply = goodsApi.detail(goodsId)
+  registerEarlyRequest(GOODS_ROUTE, (query) => {
+    const [detail] = firstRequestsOf(GOODS_ROUTE, query, false)
+    if (!detail) return null
+    const reply = request.get(detail.path, detail.params)
     // the picture is on its way while the page's code is still loading and rendering; a failed
     // detail is the page's to report
-    void reply.then((r) => preloadPicture(firstGoodsPicture(r)), () => undefined)
-    return { args: [goodsId], reply }
+    void reply.then((r) => detail.pictures?.(r).forEach(preloadPicture), () => undefined)
+    return { args: [linkedGoodsId(query)], reply }
   })
 }
