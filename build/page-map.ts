@@ -99,7 +99,7 @@ export function pageLoadersFromMap(code: string, prefix: string): string {
   const table = PAGE_LOADERS.exec(code)
   if (!table) return code
   const named: Record<string, string> = {}
-  for (const m of table[0].matchAll(PAGE_LOADER)) if (m[4]) named[m[1]] = m[4]
+  for (const m of table[0].matchAll(PAGE_LOADER)) if (m[4]) named[`pages/${m[1]}`] = m[4]
   const map = `(()=>{try{return JSON.parse(document.getElementById(${JSON.stringify(PAGE_MAP_ID)}).textContent)}catch{return{files:[],pages:{}}}})()`
   const loaders = `((m,n)=>{let o={};for(let r in m.pages)o["../"+r+".vue"]=()=>import(${JSON.stringify(prefix)}+m.files[m.pages[r][0]]).then(e=>n[r]?e[n[r]]:e);return o})(${map},${JSON.stringify(named)})`
   return code.slice(0, table.index) + loaders + code.slice(table.index + table[0].length)

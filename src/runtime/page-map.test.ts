@@ -58,4 +58,20 @@ describe('importPage', () => {
     await expect(importPage('pages/goods/index', async () => 'page')).resolves.toBe('page')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
+
+  it('links the styles of a page none of whose styles are in as their one file, and counts its parts as linked', async () => {
+    withMap(JSON.stringify({
+      files: ['assets/goods-a.js', 'assets/goods-a.css', 'assets/card-a.css', 'assets/styles-a.css', 'assets/cart-a.js', 'assets/cart-a.css'],
+      pages: { 'pages/goods/index': [0, 1, 2], 'pages/flow/index': [4, 2, 5] },
+      styles: { 'pages/goods/index': 3, 'pages/flow/index': 3 },
+    }))
+    const { importPage } = await freshModule()
+    await importPage('pages/goods/index', async () => 'page')
+    const styles = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => `${l.href.split('/').pop()}${l.disabled ? ' (part)' : ''}`)
+    expect(styles()).toEqual(['styles-a.css', 'goods-a.css (part)', 'card-a.css (part)'])
+    // the cart shares card-a.css, already in: its own style comes alone, the shared one is not linked again
+    await importPage('pages/flow/index', async () => 'page')
+    expect(styles()).toEqual(['styles-a.css', 'goods-a.css (part)', 'card-a.css (part)', 'cart-a.css'])
+  })
 })
+
