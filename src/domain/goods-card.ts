@@ -1,8 +1,10 @@
 // What a goods card shows, for every place that draws one: the list cards (waterfall, large card,
-// row card, a base's rows), the store front's category strips and the six layouts of the goods
-// widget. Each place reads the goods in its own form; the card is one view of them, and the rules
+// row card, a base's rows, the three group-buy cards), the store front's category strips and the
+// six layouts of the goods widget. Each place reads the goods in its own form; the card is one view of them, and the rules
 // that differ from place to place (which tags need a label, when the line price may show) are one
 // table here rather than conditions spread over templates.
+import { GoodsStyleEnum } from '@/types/common'
+import { commonUtil } from '@/utils/common'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
 // ---- readers --------------------------------------------------------------------------------
@@ -18,17 +20,23 @@ const switchOn = (value: unknown): boolean => value === true || numberOf(value) 
 
 // ---- the tap and the sold-out mark --------------------------------------------------------------
 
+/** The pages a tap opens by `goods_style`: 0 the first, 1 the second, any other value none. */
+function styleTarget(goods: unknown, pages: readonly [string, string]): string | undefined {
+  if (!isRecord(goods)) return undefined
+  const style = goods.goods_style
+  if (textOf(goods.goods_id) === '' || (typeof style !== 'number' && typeof style !== 'string')) return undefined
+  const page = pages[numberOf(style, Number.NaN)]
+  return page === undefined ? undefined : `${page}?${commonUtil.urlEncode({ goods_id: goods.goods_id })}`
+}
+
 /** The page a card tap opens, by `goods_style`: 0 the goods page, 1 the activity goods page, else none. */
 export function goodsTarget(goods: unknown): string | undefined {
-  if (!isRecord(goods)) return undefined
-  const id = textOf(goods.goods_id)
-  const style = goods.goods_style
-  if (id === '' || (typeof style !== 'number' && typeof style !== 'string')) return undefined
-  switch (numberOf(style, Number.NaN)) {
-    case 0: return `pages/goods/index?goods_id=${id}`
-    case 1: return `pages/goods/activity/index?goods_id=${id}`
-    default: return undefined
-  }
+  return styleTarget(goods, [GoodsStyleEnum.ORDINARY.detailPage, GoodsStyleEnum.ACTIVITY.detailPage])
+}
+
+/** The group-buy goods page a tap opens, by `goods_style`: 0 the goods page, 1 its activity twin, else none. */
+export function sharingTarget(goods: unknown): string | undefined {
+  return styleTarget(goods, [GoodsStyleEnum.ORDINARY.sharingPage, GoodsStyleEnum.ACTIVITY.sharingPage])
 }
 
 /** The sold-out mark: the shown combination's stock is 0 (a card without a stock is not marked). */
@@ -146,8 +154,13 @@ const NONE: GoodsCardShow = {
   name: false, sellingPoint: false, tags: null, labelBadge: false, price: false, linePrice: false, sales: false, originLine: false,
 }
 
-/** The list cards that show tags: the waterfall, the large card, the row card and the base's rows. */
-export type GoodsCardKind = 'styleone' | 'styletwo' | 'stylethree' | 'shop'
+/**
+ * The list cards: the waterfall, the large card, the row card and the base's rows, and the three
+ * group-buy cards of the group-buy lists and group pages.
+ */
+export type GoodsCardKind =
+  | 'styleone' | 'styletwo' | 'stylethree' | 'shop'
+  | 'sharing-styleone' | 'sharing-styletwo' | 'sharing-stylethree'
 
 /** The fields the tag rules read. */
 export interface GoodsCardFields {
@@ -158,35 +171,97 @@ export interface GoodsCardFields {
   people?: unknown
 }
 
+/** What the rules of a list card read of one goods row. */
+interface ListFacts {
+  label: boolean
+  origin: boolean
+  dealer: boolean
+  dealerWithMoney: boolean
+  /** `people` above 0: the group size of group-buy goods */
+  people: boolean
+  sellingPoint: boolean
+  linePrice: boolean
+  sales: boolean
+}
+
+type ListTags = GoodsCardTags & { row: boolean }
+
+/** One list card: which price it shows, where a tap leads, its tag row and its other parts. */
+interface ListCardRule {
+  /** the field of `goods_sku` shown as the price */
+  price: 'goods_price' | 'sharing_price'
+  target: (goods: unknown) => string | undefined
+  tags: (f: ListFacts) => ListTags
+  parts: (f: ListFacts) => Partial<Omit<GoodsCardShow, 'tags'>>
+}
+
+/** A row of label and origin, with the rebate of any dealer goods, standing when there is a label or an origin. */
+const labelOrOriginRow = (f: ListFacts): ListTags => {
+  const row = f.label || f.origin
+  return { row, label: row && f.label, origin: row && f.origin, rebate: row && f.dealer }
+}
+
+const LIST_CARDS: Record<GoodsCardKind, ListCardRule> = {
+  // the waterfall shows the origin on its price line, and a rebate only with an amount
+  styleone: {
+    price: 'goods_price', target: goodsTarget,
+    tags: (f) => ({ row: f.dealer || f.label, label: f.label, origin: false, rebate: f.dealerWithMoney }),
+    parts: (f) => ({ sellingPoint: f.sellingPoint, originLine: f.origin }),
+  },
+  styletwo: {
+    price: 'goods_price', target: goodsTarget, tags: labelOrOriginRow,
+    parts: (f) => ({ sellingPoint: f.sellingPoint, linePrice: f.linePrice, sales: f.sales }),
+  },
+  stylethree: { price: 'goods_price', target: goodsTarget, tags: labelOrOriginRow, parts: (f) => ({ sales: f.sales }) },
+  shop: { price: 'goods_price', target: goodsTarget, tags: labelOrOriginRow, parts: () => ({}) },
+  // the group price; the label over the picture; origin and group size as tags, never a rebate
+  'sharing-styleone': {
+    price: 'sharing_price', target: sharingTarget,
+    tags: (f) => ({ row: f.origin || f.people, label: false, origin: f.origin, people: f.people, rebate: false }),
+    parts: (f) => ({ labelBadge: f.label, sales: f.sales }),
+  },
+  // the single-buy price struck beside the line price; the row stands only for a label or an origin,
+  // and only then shows the group size and the rebate
+  'sharing-styletwo': {
+    price: 'goods_price', target: sharingTarget,
+    tags: (f) => ({ ...labelOrOriginRow(f), people: (f.label || f.origin) && f.people }),
+    parts: (f) => ({ sellingPoint: f.sellingPoint, linePrice: f.linePrice, sales: f.sales }),
+  },
+  // the label over the picture; the row stands for an origin or a group size
+  'sharing-stylethree': {
+    price: 'goods_price', target: sharingTarget,
+    tags: (f) => {
+      const row = f.origin || f.people
+      return { row, label: false, origin: f.origin, people: f.people, rebate: row && f.dealer }
+    },
+    parts: (f) => ({ labelBadge: f.label, sales: f.sales }),
+  },
+}
+
+function listFacts(goods: Record<string, unknown>): ListFacts {
+  const dealer = aboveZero(goods.is_ind_dealer)
+  return {
+    label: hasText(goods.biaoqian),
+    origin: hasText(goods.chandi),
+    dealer,
+    dealerWithMoney: dealer && aboveZero(goods.first_money),
+    people: aboveZero(goods.people),
+    sellingPoint: hasText(goods.selling_point),
+    linePrice: aboveZero(recordOf(goods.goods_sku).line_price),
+    sales: aboveZero(goods.goods_sales),
+  }
+}
+
 /** The tag row of a list card, with `row` false when it does not stand. */
 export function goodsCardTags(kind: GoodsCardKind, goods: GoodsCardFields): GoodsCardTags & { row: boolean } {
-  const label = hasText(goods.biaoqian)
-  const origin = hasText(goods.chandi)
-  const dealer = aboveZero(goods.is_ind_dealer)
-  if (kind === 'styleone') {
-    // the waterfall shows the origin on its price line, and a rebate only with an amount
-    const row = dealer || label
-    return { row, label, origin: false, rebate: dealer && aboveZero(goods.first_money) }
-  }
-  const row = label || origin
-  return { row, label: row && label, origin: row && origin, rebate: row && dealer }
+  return LIST_CARDS[kind].tags(listFacts(recordOf(goods)))
 }
 
 /** What a list card of `kind` shows of a goods list row. */
 export function listCardShow(kind: GoodsCardKind, item: unknown): GoodsCardShow {
-  const goods = recordOf(item)
-  const { row, ...tags } = goodsCardTags(kind, goods)
-  const waterfall = kind === 'styleone'
-  return {
-    ...NONE,
-    name: true,
-    sellingPoint: (waterfall || kind === 'styletwo') && hasText(goods.selling_point),
-    tags: row ? tags : null,
-    price: true,
-    linePrice: kind === 'styletwo' && aboveZero(recordOf(goods.goods_sku).line_price),
-    sales: (kind === 'styletwo' || kind === 'stylethree') && aboveZero(goods.goods_sales),
-    originLine: waterfall && hasText(goods.chandi),
-  }
+  const facts = listFacts(recordOf(item))
+  const { row, ...tags } = LIST_CARDS[kind].tags(facts)
+  return { ...NONE, name: true, price: true, ...LIST_CARDS[kind].parts(facts), tags: row ? tags : null }
 }
 
 /** What a card of the store front's category strip shows: name, price and sales. */
@@ -271,5 +346,12 @@ export interface GoodsCard {
 
 /** The cards of a goods list for the list card of `kind`. */
 export function goodsCardsOf(kind: GoodsCardKind, list: unknown): GoodsCard[] {
-  return listOf(list).map((goods, key) => ({ view: goodsCardView('list', goods, key), show: listCardShow(kind, goods) }))
+  const rule = LIST_CARDS[kind]
+  return listOf(list).map((goods, key) => {
+    const view = goodsCardView('list', goods, key)
+    view.price = textOf(recordOf(goods.goods_sku)[rule.price])
+    view.target = rule.target(goods)
+    view.people = textOf(goods.people)
+    return { view, show: listCardShow(kind, goods) }
+  })
 }
