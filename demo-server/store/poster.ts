@@ -8,8 +8,11 @@ const WIDTH = 600
 const HEIGHT = 1000
 const QR_CELLS = 21
 
+/** What a poster shows of a goods item: its cover, name and prices. */
+type PosterGoods = Pick<StoredGoods, 'goods_id' | 'goods_name' | 'goods_image'> & { goods_sku: Pick<StoredGoods['goods_sku'], 'goods_price' | 'line_price'> }
+
 /** The label and colour of the goods' generated cover picture. */
-function coverOf(goods: StoredGoods): { label: string; color: string } {
+function coverOf(goods: PosterGoods): { label: string; color: string } {
   const query = goods.goods_image.split('?')[1] ?? ''
   const params = new URLSearchParams(query)
   return {
@@ -48,7 +51,7 @@ function fakeQr(seed: number, x: number, y: number, size: number): string {
 }
 
 /** The poster of one goods item. */
-export function posterSvg(goods: StoredGoods): string {
+export function posterSvg(goods: PosterGoods): string {
   const cover = coverOf(goods)
   const price = goods.goods_sku.goods_price
   const linePrice = Number(goods.goods_sku.line_price) > 0 ? goods.goods_sku.line_price : ''
@@ -75,6 +78,6 @@ export function posterSvg(goods: StoredGoods): string {
 }
 
 /** The picture as an address that the app can show, download and share. */
-export function posterAddress(goods: StoredGoods): string {
+export function posterAddress(goods: PosterGoods): string {
   return `data:image/svg+xml;base64,${Buffer.from(posterSvg(goods), 'utf8').toString('base64')}`
 }
