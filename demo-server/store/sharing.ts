@@ -13,6 +13,7 @@ import type {
   SharingSkuRecord,
 } from '../../src/types/sharing'
 import { contentHtml, type ContentBlock, type StoredShop, type StoredSpecGroup } from './goods'
+import { reviewView, type StoredReview } from './review'
 
 /** A combination of group-buy goods; above 0 `image_id` gives it its own picture. */
 interface StoredSharingForm {
@@ -81,19 +82,8 @@ export interface StoredGroup {
   members: StoredMember[]
 }
 
-interface StoredSharingReview {
-  review_id: number
-  goods_id: number
-  /** null: a review without a reviewer */
-  nickName: string | null
-  avatar: [string, string]
-  score: number
-  create_time: string
-  hot: number
-  content: string
-  goods_attr: string
-  pictures: [string, string][]
-}
+/** A review of group-buy goods: as a goods review, and a null `nickName` for a review without a reviewer. */
+type StoredSharingReview = Omit<StoredReview, 'nickName' | 'uploads'> & { nickName: string | null }
 
 interface SharingTable {
   categories: { category_id: number; name: string; category_column: number }[]
@@ -308,22 +298,6 @@ export function sharingReviewsWithPictures(db: Db, goodsId: number): StoredShari
 }
 
 export function sharingReviewView(review: StoredSharingReview) {
-  const view = {
-    review_id: review.review_id,
-    goods_id: review.goods_id,
-    user: review.nickName === null ? null : {
-      nickName: review.nickName,
-      avatarUrl: demoImg(`sharing-reviewer-${review.review_id}`, review.avatar[0], review.avatar[1], 120, 120),
-    },
-    score: review.score,
-    create_time: review.create_time,
-    hot: review.hot,
-    content: review.content,
-    order_goods: { goods_attr: review.goods_attr },
-    image: review.pictures.map(([label, color], i) => ({
-      file_id: review.review_id * 100 + i + 1,
-      file_path: demoImg(`sharing-review-${review.review_id}-${i + 1}`, label, color, 600, 600),
-    })),
-  }
-  return view satisfies ReviewRecord
+  const view = reviewView({ ...review, nickName: review.nickName ?? '' })
+  return { ...view, user: review.nickName === null ? null : view.user } satisfies ReviewRecord
 }
