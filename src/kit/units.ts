@@ -1,16 +1,13 @@
 // Sizes handed to kit controls are rpx (1/750 of the app frame's width) when they are plain numbers.
 // The build rewrites rpx only in style sheets, so inline sizes are written out the same way here.
 
-/**
- * A number (or digits-only text) becomes rpx; in any other text ("12rpx 16rpx", "100%", "45px",
- * "auto") each rpx length is written out as the build writes it in style sheets, the rest passes.
- */
+/** A number (or digits-only text) becomes rpx; any other text ("100%", "45px", "auto") passes through. */
 export function rpx(value: number | string | null | undefined): string | undefined {
   if (value === null || value === undefined || value === '') return undefined
   if (typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(value)) {
     return `calc(${Number(value)} * var(--rpx))`
   }
-  return value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+  return value
 }
 
 /** A number (or digits-only text) becomes px; any other text passes through. */
