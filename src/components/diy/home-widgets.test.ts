@@ -330,7 +330,7 @@ describe('articles, video notes, headlines and courses', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
     const headlines = [1, 2, 3].map((id) => ({ article_id: id, article_title: `头条${id}` }))
-    const offset = (w: ReturnType<typeof mountWidget>) => (w.find('.notice-lines__track').element as HTMLElement).style.transform
+    const offset = (w: ReturnType<typeof mountWidget>) => (w.find('.rolling-rows__track').element as HTMLElement).style.transform
 
     it('with display 2 shows two headlines at once and moves on every 2200 ms, circling back', async () => {
       const wrapper = mountWidget(DiySpecial, { display: 2, image: '/logo.svg' }, headlines)

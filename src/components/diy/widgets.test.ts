@@ -220,7 +220,7 @@ describe('diyNotice', () => {
     const lines = w.findAll('.notice-lines__line').map((l) => l.text())
     expect(lines).toEqual(['新米上市', '满99元包邮', '会员8折', '新米上市'])
     // the track holds the four lines: each turn moves it up by one of them, a quarter of its height
-    const offset = () => style(w.find('.notice-lines__track')).transform
+    const offset = () => style(w.find('.rolling-rows__track')).transform
     vi.advanceTimersByTime(3000)
     await nextTick()
     expect(offset()).toBe('translateY(-25%)')
