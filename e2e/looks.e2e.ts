@@ -15,43 +15,40 @@ const SAND = 'rgb(250, 240, 200)'
 const computed = (el: Locator, property: string, pseudo?: string) =>
   el.evaluate((node, [p, ps]) => getComputedStyle(node, ps ?? null).getPropertyValue(p as string), [property, pseudo] as const)
 
-/** sets CSS variables on the element, as a twin's root rule would */
-const setVariables = (el: Locator, variables: Record<string, string>) =>
-  el.evaluate((node, vars) => {
-    for (const [name, value] of Object.entries(vars)) (node as HTMLElement).style.setProperty(name, value)
-  }, variables)
+/** one look of a part: its property (of the element or its ::before) before, and after the page sets the variable */
+interface Look { part: Locator; property: string; pseudo?: string; before: string; variable: string; value: string }
+
+/** Each look as the tokens give it; then the variables set on the page's root, as a twin's rule would, and each look as they give it. */
+async function expectRethemed(root: Locator, looks: Look[]) {
+  const read = (look: Look) => computed(look.part, look.property, look.pseudo)
+  for (const look of looks) expect(await read(look), `${look.property} before ${look.variable} is set`).toBe(look.before)
+  await root.evaluate((node, vars) => {
+    for (const [name, value] of vars) (node as HTMLElement).style.setProperty(name, value)
+  }, looks.map((look) => [look.variable, look.value] as const))
+  for (const look of looks) expect(await read(look), `${look.property} with ${look.variable}`).toBe(look.value)
+}
+
+const GRADIENT_BUY = 'linear-gradient(90deg, rgb(226, 58, 58), rgb(193, 1, 1))'
+const GRADIENT_CART = 'linear-gradient(90deg, rgb(255, 178, 44), rgb(255, 143, 31))'
+const GRADIENT_SALE = 'linear-gradient(90deg, rgb(0, 0, 128), rgb(0, 128, 0))'
 
 test.describe('the shared parts read their own variables', () => {
   test('the goods parts: price, footer bar, buttons and accent follow the variables a page sets', async ({ page }) => {
     await openApp(page, 'pages/goods/index?goods_id=10001')
     const goods = pageOf(page, 'pages/goods/index')
-    const price = goods.locator('.goods-price-block .goods-price__now')
     const footer = goods.locator('.goods-footer')
     const buy = footer.getByRole('button', { name: '立即购买' })
     const cart = footer.getByRole('button', { name: '加入购物车' })
-    const blockMark = goods.locator('.goods-block__title').first()
-    await expect(price).toBeVisible()
+    await expect(buy).toBeVisible()
 
-    // by default the tokens' colours, as before the variables existed
-    expect(await computed(price, 'color')).toBe(RED)
-    expect(await computed(buy, 'background-image')).toBe('linear-gradient(90deg, rgb(226, 58, 58), rgb(193, 1, 1))')
-    expect(await computed(footer, 'background-color')).toBe('rgb(255, 255, 255)')
-    expect(await computed(blockMark, 'background-color', '::before')).toBe(RED)
-
-    await setVariables(goods.locator('.goods-page'), {
-      '--goods-price-color': GREEN,
-      '--goods-buy-button-background': NAVY,
-      '--goods-cart-button-background': GREEN,
-      '--goods-button-color': SAND,
-      '--goods-footer-background': SAND,
-      '--goods-accent': NAVY,
-    })
-    expect(await computed(price, 'color')).toBe(GREEN)
-    expect(await computed(buy, 'background-color')).toBe(NAVY)
-    expect(await computed(cart, 'background-color')).toBe(GREEN)
-    expect(await computed(buy, 'color')).toBe(SAND)
-    expect(await computed(footer, 'background-color')).toBe(SAND)
-    expect(await computed(blockMark, 'background-color', '::before')).toBe(NAVY)
+    await expectRethemed(goods.locator('.goods-page'), [
+      { part: goods.locator('.goods-price-block .goods-price__now'), property: 'color', before: RED, variable: '--goods-price-color', value: GREEN },
+      { part: buy, property: 'background-image', before: GRADIENT_BUY, variable: '--goods-buy-button-background', value: GRADIENT_SALE },
+      { part: cart, property: 'background-image', before: GRADIENT_CART, variable: '--goods-cart-button-background', value: GRADIENT_SALE },
+      { part: buy, property: 'color', before: 'rgb(255, 255, 255)', variable: '--goods-button-color', value: SAND },
+      { part: footer, property: 'background-color', before: 'rgb(255, 255, 255)', variable: '--goods-footer-background', value: SAND },
+      { part: goods.locator('.goods-block__title').first(), property: 'background-color', pseudo: '::before', before: RED, variable: '--goods-accent', value: NAVY },
+    ])
 
     // the specs popup lies inside the page too: its chosen spec takes the accent
     await buy.click()
@@ -64,28 +61,17 @@ test.describe('the shared parts read their own variables', () => {
     await loginAsDemoBuyer(page)
     await openApp(page, 'pages/flow/checkout?order_type=buyNow&goods_id=10001&shop_id=1&goods_num=1&goods_sku_id=1000101_1000112')
     const checkout = pageOf(page, 'pages/flow/checkout')
-    const amount = checkout.locator('.checkout-footer__price')
     const submit = checkout.getByRole('button', { name: '提交订单' })
-    const linePrice = checkout.locator('.checkout-line__price').first()
     const tick = checkout.locator('.pay-type-list__tick').first()
     await expect(tick).toBeVisible()
 
-    expect(await computed(amount, 'color')).toBe(RED)
-    expect(await computed(submit, 'background-color')).toBe(RED)
-    expect(await computed(linePrice, 'color')).toBe(RED)
-    expect(await computed(tick, 'color')).toBe(RED)
-
-    await setVariables(checkout.locator('.checkout'), {
-      '--checkout-price-color': GREEN,
-      '--checkout-submit-background': NAVY,
-      '--checkout-submit-color': SAND,
-      '--checkout-accent': NAVY,
-    })
-    expect(await computed(amount, 'color')).toBe(GREEN)
-    expect(await computed(linePrice, 'color')).toBe(GREEN)
-    expect(await computed(submit, 'background-color')).toBe(NAVY)
-    expect(await computed(submit, 'color')).toBe(SAND)
-    expect(await computed(tick, 'color')).toBe(NAVY)
+    await expectRethemed(checkout.locator('.checkout'), [
+      { part: checkout.locator('.checkout-footer__price'), property: 'color', before: RED, variable: '--checkout-price-color', value: GREEN },
+      { part: checkout.locator('.checkout-line__price').first(), property: 'color', before: RED, variable: '--checkout-price-color', value: GREEN },
+      { part: submit, property: 'background-color', before: RED, variable: '--checkout-submit-background', value: NAVY },
+      { part: submit, property: 'color', before: 'rgb(255, 255, 255)', variable: '--checkout-submit-color', value: SAND },
+      { part: tick, property: 'color', before: RED, variable: '--checkout-accent', value: NAVY },
+    ])
   })
 })
 
