@@ -8,6 +8,7 @@ import { bodyFor, cacheControlOf } from '../demo-server/lib/static'
 import { compressDir } from './compress'
 import { pageMapOf, unwrapPageImports } from './page-map'
 import { apiOrigin } from './preconnect'
+import { cssOrderPlugin } from './css-order'
 import { appIconSet, iconNamesInSource } from './vant-icons'
 // @ts-expect-error the size script is plain JavaScript
 import { firstLoadFiles } from '../scripts/size.mjs'
@@ -79,6 +80,30 @@ describe('icons', () => {
   })
 })
 
+describe('style order', () => {
+  type Hook = (this: unknown, ...args: unknown[]) => unknown
+  const call = (hook: unknown, ...args: unknown[]) => (hook as Hook).call({}, ...args)
+
+  it("moves a chunk's own style behind the style-only chunks it imports, as Vite folds them in", () => {
+    const plugin = cssOrderPlugin()
+    const toast = { type: 'chunk', fileName: 'assets/style-t.js', moduleIds: ['vant/es/toast/style/index.mjs', 'vant/es/toast/index.css'], viteMetadata: { importedCss: new Set(['assets/style-t.css']) } }
+    const page = { type: 'chunk', fileName: 'assets/a.js', moduleIds: ['src/pages/a.vue'], viteMetadata: { importedCss: new Set<string>() } }
+    call(plugin.renderStart)
+    call(plugin.renderChunk, '', toast)
+    call(plugin.renderChunk, '', page)
+    // Vite's style plugin folds the popup's and the base's style-only chunks in after the toast's own
+    toast.viteMetadata.importedCss.add('assets/base.css').add('assets/popup.css')
+    page.viteMetadata.importedCss.add('assets/base.css')
+    const bundle = { [toast.fileName]: toast, [page.fileName]: page, 'assets/base.css': { type: 'asset', fileName: 'assets/base.css' } }
+    call(plugin.generateBundle, {}, bundle)
+    expect([...toast.viteMetadata.importedCss]).toEqual(['assets/base.css', 'assets/popup.css', 'assets/style-t.css'])
+    expect([...page.viteMetadata.importedCss]).toEqual(['assets/base.css'])
+    // again (the page map orders the bundle before Vite's preload lists are written): the same order
+    call(plugin.generateBundle, {}, bundle)
+    expect([...toast.viteMetadata.importedCss]).toEqual(['assets/base.css', 'assets/popup.css', 'assets/style-t.css'])
+  })
+})
+
 describe('preconnect', () => {
   it.each([
     ['https://api.example.com/api/', 'https://api.example.com'],
@@ -125,7 +150,8 @@ describe('page map', () => {
     const map = pageMapOf(bundle as never, '/app')
     const files = (route: string) => map.pages[route].map((i) => map.files[i])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/flow/index', 'pages/goods/index'])
-    expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/goods-a.css', 'assets/card-a.css'])
+    // a chunk's style after the styles of what it imports: the page's own style overrides the card's
+    expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/card-a.css', 'assets/goods-a.css'])
     expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
     expect(new Set(map.files).size).toBe(map.files.length)
   })
