@@ -11,9 +11,10 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 104 rather than 85 (measured 103.9 with the nine further widget kinds, which
+// The home tab is at 104.5 rather than 85 (measured 103.9 with the nine further widget kinds, which
 // load when their first item renders; their dispatcher entries and the goods widgets' shared frame
-// stay with the page). Its first load is the entry (55.2 kB: the
+// stay with the page; then 104.3 with the room the dispatcher keeps at the page's end for the
+// floating buttons, so that they no longer cover its last content). Its first load is the entry (55.2 kB: the
 // Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
 // them) plus 46.6 kB of its own, led by the home widgets' dispatcher with every widget kind
 // (13.7 kB with its CSS), which comes with the
@@ -23,7 +24,7 @@ export const KB = 1000
 // cards of its own); loading even nine of the fifteen widget kinds lazily would save only 6 kB.
 // Grouping Vant's small shared parts into one chunk was measured too: it put 5 to 17 kB more on every
 // route (home 109.5), as each route then gets the parts it does not use.
-export const BUDGETS = { 'pages/index/index': 104, 'pages/goods/index': 95, 'pages/flow/index': 80 }
+export const BUDGETS = { 'pages/index/index': 104.5, 'pages/goods/index': 95, 'pages/flow/index': 80 }
 export const DEFAULT_BUDGET = 110
 
 /** The app's routes, from the routes table. */
