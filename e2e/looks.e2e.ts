@@ -1,6 +1,7 @@
 // What a buyer sees on every screen: a toast reads as the kit draws it (white text on its dark box)
-// on a page opened fresh, the first page of a fresh start among them; every icon is drawn with its
-// glyph; dialogs confirm in the shop's colour where no page names another.
+// on a page opened fresh, the first page of a fresh start among them; the privacy prompt can be read
+// by assistive tools; every icon is drawn with its glyph; dialogs confirm in the shop's colour where
+// no page names another.
 import type { Locator, Page } from '@playwright/test'
 import { woffDrawnCodepoints } from '../build/icon-font'
 import { acceptPrivacy, addToCartOnServer, expect, loginAsDemoBuyer, openApp, settle, snap, test, type DemoLogin } from './support/fixtures'
@@ -52,6 +53,16 @@ test.describe('a toast reads on its box on a page opened fresh', () => {
       expect(await toastContrast(page, '请填写正确手机号码')).toBeGreaterThanOrEqual(4.5)
       await snap(page, 'looks-toast-phone')
     })
+
+    test('the privacy prompt is a named dialog with underlined links, on a screen the buyer may zoom', async ({ page }) => {
+      await openApp(page)
+      const dialog = page.getByRole('dialog', { name: '隐私保护协议' })
+      await expect(dialog).toBeVisible()
+      const links = await dialog.getByRole('link').all()
+      expect(links).toHaveLength(2)
+      for (const link of links) expect(await link.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('underline')
+      expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/maximum-scale|user-scalable/)
+    })
   })
 
   test('the goods page: added to the cart', async ({ page }) => {
@@ -93,8 +104,9 @@ async function blankIcons(page: Page, scope: Locator): Promise<string[]> {
   })
   expect(fontUrl, 'the icon font').not.toBeNull()
   const drawn = woffDrawnCodepoints(await (await page.request.get(fontUrl!)).body())
+  // the icons that are laid out (one in a hidden part of the page draws nothing, and has no glyph)
   const icons = await scope.locator('.van-icon').evaluateAll((els) =>
-    els.map((el) => {
+    els.filter((el) => el.checkVisibility()).map((el) => {
       const before = getComputedStyle(el, '::before')
       const glyph = /^"(.+)"$/.exec(before.content)?.[1] ?? ''
       return {
