@@ -9,6 +9,7 @@ import { compressPlugin } from './build/compress.ts'
 import { vantIconsPlugin } from './build/vant-icons.ts'
 import { preconnectPlugin } from './build/preconnect.ts'
 import { pageMapPlugin } from './build/page-map.ts'
+import { cssOrderPlugin } from './build/css-order.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -20,6 +21,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver(), KitResolver(SRC)], dts: false, dirs: [] }),
     vantIconsPlugin(SRC),
     preconnectPlugin(),
+    cssOrderPlugin(),
     pageMapPlugin(),
     compressPlugin(),
   ],

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { CSS_ORDER_PLUGIN, type CssOrderApi } from './css-order.ts'
 
 /** What the JSON holds: the files once each, and per route its page chunk then its other files, by index. */
 export interface PageMap {
@@ -43,6 +44,19 @@ export function pageMapOf(bundle: OutputBundle, root: string): PageMap {
     start.forEach(visit)
     return seen
   }
+  /** the styles of `start` and what it imports, each after the styles of the chunks it imports */
+  const stylesOf = (start: OutputChunk): string[] => {
+    const seen = new Set<string>()
+    const out = new Set<string>()
+    const visit = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      for (const f of c.imports) visit(byName.get(f))
+      for (const file of cssOf(c)) out.add(file)
+    }
+    visit(start)
+    return [...out]
+  }
   const loaded = closure(all.filter((c) => c.isEntry))
   const loadedCss = new Set([...loaded].flatMap((f) => cssOf(byName.get(f)!)))
   const files: string[] = []
@@ -55,8 +69,8 @@ export function pageMapOf(bundle: OutputBundle, root: string): PageMap {
     const route = pageRoute(c.facadeModuleId, root)
     if (!route || !c.isDynamicEntry) continue
     const needed = [...closure([c])].filter((f) => !loaded.has(f))
-    const css = needed.flatMap((f) => cssOf(byName.get(f)!)).filter((f) => !loadedCss.has(f))
-    pages[route] = [c.fileName, ...needed.filter((f) => f !== c.fileName), ...new Set(css)].map(indexOf)
+    const css = stylesOf(c).filter((f) => !loadedCss.has(f))
+    pages[route] = [c.fileName, ...needed.filter((f) => f !== c.fileName), ...css].map(indexOf)
   }
   return { files, pages }
 }
@@ -70,12 +84,14 @@ export function pageMapPlugin(): Plugin {
   let root = ''
   let base = '/'
   let map: { fileName: string; source: string } | null = null
+  let cssOrder: CssOrderApi | undefined
   return {
     name: 'gorvale:page-map',
     apply: 'build',
     configResolved(config) {
       root = config.root
       base = config.base
+      cssOrder = (config.plugins.find((p) => p.name === CSS_ORDER_PLUGIN)?.api as CssOrderApi | undefined)
     },
     renderChunk(code, chunk, _options, meta) {
       if (!chunk.isEntry) return null
@@ -91,6 +107,8 @@ export function pageMapPlugin(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return []
+        // this runs before the style order's own turn: a page's styles are listed in that order
+        cssOrder?.orderStyles(ctx.bundle as unknown as OutputBundle)
         const source = JSON.stringify(pageMapOf(ctx.bundle as unknown as OutputBundle, root))
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         map = { fileName: `assets/pages-${hash}.json`, source }

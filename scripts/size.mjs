@@ -14,7 +14,8 @@ export const KB = 1000
 // The home tab is at 104.5 rather than 85 (measured 103.9 with the nine further widget kinds, which
 // load when their first item renders; their dispatcher entries and the goods widgets' shared frame
 // stay with the page; then 104.1 once the request layer says itself that a request failed, 0.3 kB
-// on every route). Its first load is the entry (55.2 kB: the
+// on every route; then 104.3 with the room the dispatcher keeps at the page's end for the floating
+// buttons, so that they no longer cover its last content). Its first load is the entry (55.2 kB: the
 // Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
 // them) plus 46.6 kB of its own, led by the home widgets' dispatcher with every widget kind
 // (13.7 kB with its CSS), which comes with the

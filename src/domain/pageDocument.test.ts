@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PageItemTypeEnum, aboveZero, cssColor, cssUrl, findItemKind, headerParts, imageSource, itemKey, lookName,
+  PageItemTypeEnum, aboveZero, cssColor, cssUrl, findItemKind, floatingPlace, footRoom, headerParts, imageSource, itemKey, lookName,
   percentValue, px, sizeValue, switchOn, titleBarColors,
 } from './pageDocument'
 
@@ -88,6 +88,26 @@ describe('style value checks', () => {
     expect(px('12;color:red')).toBeUndefined()
     expect(percentValue(30)).toBe(30)
     expect(percentValue(130)).toBeUndefined()
+  })
+
+  it.each([
+    ['a service button: its height and a gap above where it stands', { type: 'service', style: { right: 3, bottom: 23 }, params: { type: 'chat' } }, 'calc(23vh + 110 * var(--rpx, 0.5px))'],
+    ['a service button where the item names no place', { type: 'service', style: {}, params: { type: 'phone' } }, 'calc(20vh + 110 * var(--rpx, 0.5px))'],
+    ['a service button of another type, which shows nothing', { type: 'service', style: { bottom: 23 }, params: { type: 'mail' } }, null],
+    ['a share icon', { type: 'share', style: { column: 1, bottom: '31' } }, 'calc(31vh + 220 * var(--rpx, 0.5px))'],
+    ['a share bar, raised by its bottom', { type: 'share', style: { column: 2, bottom: 2 } }, 'calc(2vh + 180 * var(--rpx, 0.5px))'],
+    ['a share item of another column, which shows nothing', { type: 'share', style: { column: 3, bottom: 10 } }, null],
+    ['a place that is no percentage: the kind\'s own', { type: 'share', style: { column: 1, bottom: '12;top:0' } }, 'calc(12vh + 220 * var(--rpx, 0.5px))'],
+    ['an item in the flow of the page', { type: 'officialAccount', style: { bottom: 50 } }, null],
+    ['no record', null, null],
+  ])('the room at the end of the page for %s', (_name, item, room) => {
+    expect(footRoom(item)).toBe(room)
+  })
+
+  it('floating widgets stand where their item says, else where their kind does', () => {
+    expect(floatingPlace('service', { right: 3, bottom: 16 })).toEqual({ right: '3%', bottom: '16%' })
+    expect(floatingPlace('service', { right: 'x', bottom: 130 })).toEqual({ right: '4%', bottom: '20%' })
+    expect(floatingPlace('share', null)).toEqual({ right: '4%', bottom: '12%' })
   })
 
   it('look names come only from the widget list', () => {

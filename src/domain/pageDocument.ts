@@ -5,6 +5,7 @@
 
 // The value readers, also offered here for the widgets that read a document through this module.
 export { listOf, recordOf, textOf } from '@/utils/values'
+import { recordOf } from '@/utils/values'
 
 // ---- item kinds ----------------------------------------------------------------------------
 
@@ -170,6 +171,45 @@ export function px(value: unknown): string | undefined {
 export function rpx(value: unknown): string | undefined {
   const n = sizeValue(value)
   return n === undefined ? undefined : `calc(${n} * var(--rpx, 0.5px))`
+}
+
+// ---- widgets fixed over the page ----------------------------------------------------------------
+
+/**
+ * The floating widgets: where they stand when the item names no place (per cent of the screen from
+ * its right and bottom edges), and their height in rpx.
+ */
+const FLOATING = { service: { right: 4, bottom: 20, height: 90 }, share: { right: 4, bottom: 12, height: 200 } } as const
+/** the share bar at the foot of the screen: 40 rpx above and below its button of 100 */
+const SHARE_BAR_HEIGHT = 180
+/** rpx between the page's last content and a floating widget above it */
+const FLOATING_GAP = 20
+
+/** Where a floating widget stands: the `right` and `bottom` of its item's style, else its kind's. */
+export function floatingPlace(type: keyof typeof FLOATING, style: unknown): { right: string; bottom: string } {
+  const s = recordOf(style)
+  return { right: `${percentValue(s.right) ?? FLOATING[type].right}%`, bottom: `${percentValue(s.bottom) ?? FLOATING[type].bottom}%` }
+}
+
+/**
+ * The room (a CSS length) that the page keeps at its end for an item whose widget stands fixed over
+ * the page, so that the page's last content (the follow bar, the credit line) can be scrolled clear
+ * of it; null for an item that fixes nothing over the page.
+ */
+export function footRoom(item: unknown): string | null {
+  const { type, style, params } = recordOf(item)
+  const s = recordOf(style)
+  const room = (vh: number, height: number) => `calc(${vh}vh + ${height} * var(--rpx, 0.5px))`
+  const floating = (kind: keyof typeof FLOATING) => room(percentValue(s.bottom) ?? FLOATING[kind].bottom, FLOATING[kind].height + FLOATING_GAP)
+  if (type === 'service') {
+    const call = recordOf(params).type
+    return call === 'phone' || call === 'chat' ? floating('service') : null
+  }
+  if (type !== 'share') return null
+  const column = numberValue(s.column)
+  if (column === 1) return floating('share')
+  // the bar's button is raised by `bottom` per cent
+  return column === 2 ? room(percentValue(s.bottom) ?? 0, SHARE_BAR_HEIGHT) : null
 }
 
 /** The value when it is one of the look names a widget knows, else undefined. */

@@ -18,6 +18,9 @@ describe('the privacy prompt', () => {
     const prompt = app.root.querySelector<HTMLElement>('.gv-privacy')!
     expect(routes()).toEqual([])
     expect(prompt.querySelector('.gv-privacy__title')?.textContent).toBe('隐私保护协议')
+    // the dialog is named by its title
+    expect(prompt.getAttribute('role')).toBe('dialog')
+    expect(document.getElementById(prompt.getAttribute('aria-labelledby')!)?.textContent).toBe('隐私保护协议')
     const paragraphs = [...prompt.querySelectorAll('.gv-privacy__paragraph')].map((p) => p.textContent)
     expect(paragraphs).toHaveLength(5)
     expect(paragraphs[0]).toBe('欢迎来到Gorvale!')

@@ -48,6 +48,16 @@ describe('importPage', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('does not link again a style that a preload of the build has linked, so the order of the styles holds', async () => {
+    withMap(async () => new Response(JSON.stringify(MAP)))
+    const base = import.meta.env.BASE_URL
+    document.head.insertAdjacentHTML('beforeend', `<link rel="stylesheet" href="${base}assets/goods-a.css"><link rel="stylesheet" href="${base}assets/toast-a.css">`)
+    const { importPage } = await freshModule()
+    await expect(importPage('pages/goods/index', async () => 'page')).resolves.toBe('page')
+    expect([...document.head.querySelectorAll('link[rel="stylesheet"]')].map((el) => el.getAttribute('href'))).toEqual([`${base}assets/goods-a.css`, `${base}assets/toast-a.css`])
+    expect(linkOf('card-a.js')?.rel).toBe('modulepreload')
+  })
+
   it('fails while the map cannot be fetched, and fetches it again for the next try', async () => {
     const fetchMock = withMap(async () => new Response('', { status: 503 }))
     const { importPage } = await freshModule()

@@ -33,11 +33,22 @@ function pageMap(): Promise<PageMap | null> {
   return loading
 }
 
-/** Adds a link for `file` once; resolves when a style has loaded (a module preload is not waited for). */
+/** Whether the build's preloads (or index.html) have put a link to `href` in the document. */
+function linkedBefore(href: string): boolean {
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"], link[rel="modulepreload"]')].some((el) => el.href === href)
+}
+
+/**
+ * Adds a link for `file` once; resolves when a style has loaded (a module preload is not waited
+ * for). A style already in the document is not linked again: a second link would move its rules
+ * after the styles linked since, and those override them.
+ */
 function link(file: string): Promise<void> {
   const href = new URL(import.meta.env.BASE_URL + file, location.href).href
   let done = linked.get(href)
   if (done) return done
+  // not waited for: what linked it waits for it (and a link that failed would never answer)
+  if (linkedBefore(href)) return Promise.resolve()
   const el = document.createElement('link')
   const isStyle = file.endsWith('.css')
   el.rel = isStyle ? 'stylesheet' : 'modulepreload'

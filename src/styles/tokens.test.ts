@@ -120,3 +120,22 @@ describe('colours written out', () => {
     expect(sources.flatMap(({ path, text }) => (path.startsWith('src/') ? literalsEqualToTokens(path, text) : []))).toEqual([])
   })
 })
+
+describe('text colours', () => {
+  const tokens = readFileSync(join(root, 'src/styles/tokens.css'), 'utf8')
+  const token = (name: string) => tokens.match(new RegExp(`${name}:\\s*(#[0-9a-f]{6})`, 'i'))![1]
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+    return (hi + 0.05) / (lo + 0.05)
+  }
+
+  it.each(['--gv-text', '--gv-text-strong', '--gv-text-2', '--gv-text-3'])('%s reads (4.5:1) on the page grounds and on the cards', (text) => {
+    for (const ground of ['--gv-bg', '--gv-bg-page', '--gv-bg-card', '--gv-red-soft']) {
+      expect(contrast(token(text), token(ground)), `${text} on ${ground}`).toBeGreaterThanOrEqual(4.5)
+    }
+  })
+})

@@ -64,6 +64,24 @@ describe('diyComponent', () => {
     expect(shown(wrapper)).toEqual(['0_0_0:DiySearch', '2_7_0:DiyNotice'])
   })
 
+  it('ends with the room of the highest widget fixed over the page, and with none without one', () => {
+    const fixed = [
+      item('service', { style: { bottom: 16 }, params: { type: 'phone' } }),
+      item('goods'),
+      item('share', { style: { column: 2, bottom: 0 } }),
+      item('service', { style: { bottom: 23 }, params: { type: 'chat' } }),
+    ]
+    const wrapper = mountItems(fixed)
+    const foot = wrapper.find('.diy-component__foot')
+    // (the test DOM drops a max() of its style, so the height is read as the dispatcher gives it)
+    expect((wrapper.vm as unknown as { footRoom: string }).footRoom).toBe(
+      'max(calc(16vh + 110 * var(--rpx, 0.5px)), calc(0vh + 180 * var(--rpx, 0.5px)), calc(23vh + 110 * var(--rpx, 0.5px)))',
+    )
+    // it comes after every widget
+    expect(foot.element.parentElement!.lastElementChild).toBe(foot.element)
+    expect(mountItems([item('goods'), item('share', { style: { column: 3 } })]).find('.diy-component__foot').exists()).toBe(false)
+  })
+
   it('shows nothing for an empty list, a missing list or entries that are not records', () => {
     expect(shown(mountItems([]))).toEqual([])
     expect(shown(mountItems([null, 'goods', 3]))).toEqual([])
