@@ -108,7 +108,7 @@ const layerRules = [
       { regex: layer('runtime'), allowTypeImports: true, message: 'src/domain is plain rules: the runtime (storage, feedback, pages) belongs to the page or an action module beside it' },
       { regex: layer('services'), message: 'src/domain never calls the server: the page sends, the rule decides; shared records live in src/types' },
       { regex: exactly('utils(/index)?'), allowTypeImports: true, message: 'import the one util module you need; the utils index carries notices, storage and navigation' },
-      { regex: layer('utils/(notice|navigation|storageKeys|cart)'), allowTypeImports: true, message: 'src/domain shows no notices, opens no pages and keeps nothing in storage' },
+      { regex: layer('utils/(notice|navigation|storage-keys|cart)'), allowTypeImports: true, message: 'src/domain shows no notices, opens no pages and keeps nothing in storage' },
       ...noUpperLayers('pages', 'components', 'kit'),
     ], { paths: [{ name: 'vue', message: 'src/domain is plain rules without Vue' }] }),
   },

@@ -7,7 +7,7 @@ import { findUser } from '../lib/db'
 import { atLeastZero, cents, money } from '../lib/money'
 import { demoImg } from '../lib/pictures'
 import { timeText } from '../lib/time'
-import type { ReviewRecord } from '../../src/types/goods'
+import type { ReviewRecord } from '../../src/types/review'
 import type {
   SharingActiveRecord, SharingGoodsListRecord, SharingGoodsRecord, SharingMemberRecord, SharingPageItemRecord, SharingSearchRecord,
   SharingSkuRecord,

@@ -1,5 +1,5 @@
 // Group buying.
-import type { ShopRecord } from './catalog'
+import type { ShopRecord } from './shop'
 import type { CategoryEntryRecord, Id, ImageRecord, PagedListRecord, TextValueRecord } from './common'
 import type { GoodsMultiSpecRecord, SkuRecord } from './goods'
 import type { PageGoodsItemRecord } from './page'

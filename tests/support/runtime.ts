@@ -11,7 +11,7 @@ import { afterEach, vi } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute } from '@/app.config'
-import AppFrame from '@/runtime/AppFrame.vue'
+import AppFrame from '@/runtime/app-frame.vue'
 import { installRuntime } from '@/runtime/host'
 import { onFeedback, resetFeedback, type FeedbackEvent, type ModalOptions } from '@/runtime/feedback'
 import {

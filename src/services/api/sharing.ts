@@ -1,15 +1,15 @@
 // Group buying: goods, groups, checkout, orders, reviews and after-sales; and the group-buy settings.
 import { request } from '@/services/request'
 import type { Id, PosterRecord } from '@/types/common'
-import type { CheckoutPreviewRecord } from '@/types/cart'
-import type { ReviewListReply } from '@/types/goods'
+import type { CheckoutPreviewRecord } from '@/types/checkout'
+import type { ReviewListReply } from '@/types/review'
 import type { OrderDetailReply, PaymentReplyRecord } from '@/types/order'
 import type {
   SharingActiveReply, SharingCheckoutParams, SharingDetailReply, SharingIndexReply, SharingListParams,
   SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSettingRecord, SharingSubmitParams,
 } from '@/types/sharing'
 import { recordOf, textOf } from '@/utils/values'
-import { orderOperations } from './orderOperations'
+import { orderOperations } from './order-operations'
 import { answeredOk, type Complete, type Reply } from './operation'
 import { settingApi } from './setting'
 
