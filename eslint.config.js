@@ -54,36 +54,80 @@ const handFedListTemplate = {
   message: LIST_SOURCE,
 }
 
+// The same rules hold for a dynamic `import('...')`, which no-restricted-imports does not see: a lazy
+// page import from a component, or `import('@/services/request')`, crosses the layers all the same.
+// A lazy import of html-view is the way it is meant to load, so kitByName has no dynamic twin.
+/** The text a dynamic import names: a string, or the fixed start of a template before its first `${}`. */
+function importedText(source) {
+  if (source.type === 'Literal' && typeof source.value === 'string') return source.value
+  if (source.type === 'TemplateLiteral') return source.quasis[0].value.cooked ?? ''
+  return undefined
+}
+const dynamicImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'the import rules of the layers, for dynamic import()' },
+    schema: [{
+      type: 'object',
+      properties: {
+        patterns: {
+          type: 'array',
+          items: { type: 'object', properties: { regex: { type: 'string' }, message: { type: 'string' } }, required: ['regex', 'message'] },
+        },
+      },
+      additionalProperties: false,
+    }],
+  },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({ test: new RegExp(regex), message }))
+    return {
+      ImportExpression(node) {
+        const text = importedText(node.source)
+        if (text === undefined) return
+        const refused = patterns.find(({ test }) => test.test(text))
+        if (refused) context.report({ node, message: `'${text}' is refused: ${refused.message}` })
+      },
+    }
+  },
+}
+// two names for one rule, as with no-restricted-imports: a page gets its area's patterns under the
+// first and its folder depth's under the second, and neither entry overrides the other
+const layers = { rules: { 'dynamic-imports': dynamicImports, 'dynamic-relative-imports': dynamicImports } }
+/** The static and the dynamic import rule over one pattern list (kitByName is for static imports only). */
+const importRules = (patterns, extra = {}) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { ...extra, patterns }],
+  'layers/dynamic-imports': ['error', { patterns: patterns.filter((p) => p !== kitByName).map(({ regex, message }) => ({ regex, message })) }],
+})
+
 const layerRules = [
   {
     // the shop's rules: plain TypeScript that a table test covers without mounting or mocking
     files: ['src/domain/**/*.ts'],
     ignores: TESTS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        paths: [{ name: 'vue', message: 'src/domain is plain rules without Vue' }],
-        patterns: [
-          { regex: layer('runtime'), allowTypeImports: true, message: 'src/domain is plain rules: the runtime (storage, feedback, pages) belongs to the page or an action module beside it' },
-          { regex: layer('services'), message: 'src/domain never calls the server: the page sends, the rule decides; shared records live in src/types' },
-          { regex: exactly('utils(/index)?'), allowTypeImports: true, message: 'import the one util module you need; the utils index carries notices, storage and navigation' },
-          { regex: layer('utils/(notice|navigation|storageKeys|cart)'), allowTypeImports: true, message: 'src/domain shows no notices, opens no pages and keeps nothing in storage' },
-          ...noUpperLayers('pages', 'components', 'kit'),
-        ],
-      }],
-    },
+    rules: importRules([
+      { regex: layer('runtime'), allowTypeImports: true, message: 'src/domain is plain rules: the runtime (storage, feedback, pages) belongs to the page or an action module beside it' },
+      { regex: layer('services'), message: 'src/domain never calls the server: the page sends, the rule decides; shared records live in src/types' },
+      { regex: exactly('utils(/index)?'), allowTypeImports: true, message: 'import the one util module you need; the utils index carries notices, storage and navigation' },
+      { regex: layer('utils/(notice|navigation|storage-keys|cart)'), allowTypeImports: true, message: 'src/domain shows no notices, opens no pages and keeps nothing in storage' },
+      ...noUpperLayers('pages', 'components', 'kit'),
+    ], { paths: [{ name: 'vue', message: 'src/domain is plain rules without Vue' }] }),
   },
   {
-    files: ['src/services/**/*.ts', 'src/utils/**/*.ts', 'src/types/**/*.ts', 'src/runtime/**/*.{ts,vue}'],
+    files: ['src/services/**/*.ts', 'src/utils/**/*.ts', 'src/types/**/*.ts'],
     ignores: TESTS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: noUpperLayers('pages', 'components', 'domain', 'kit') }],
-    },
+    rules: importRules(noUpperLayers('pages', 'components', 'domain', 'kit')),
+  },
+  {
+    // the platform seam sits under everything the app builds on it, the request layer included
+    files: ['src/runtime/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: importRules(noUpperLayers('services', 'pages', 'components', 'domain', 'kit')),
   },
   {
     files: ['src/kit/**/*.{ts,vue}'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...noUpperLayers('pages', 'domain'), serverOnlyThroughApi] }],
+      ...importRules([...noUpperLayers('pages', 'domain'), serverOnlyThroughApi]),
       'no-restricted-syntax': ['error', endpointCalls],
     },
   },
@@ -91,7 +135,7 @@ const layerRules = [
     files: ['src/components/**/*.{ts,vue}'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noPages, serverOnlyThroughApi, kitByName] }],
+      ...importRules([noPages, serverOnlyThroughApi, kitByName]),
       'no-restricted-syntax': ['error', endpointCalls, handFedList],
       'vue/no-restricted-syntax': ['error', handFedListTemplate],
     },
@@ -102,34 +146,31 @@ const layerRules = [
     files: [`src/pages/${area}/**/*.{ts,vue}`],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [
-          {
-            regex: `^@/pages/(?!${escapeRegex(area)}(/|$))`,
-            message: `a page of src/pages/${area} never imports another area's page files; move the shared part to src/components/<area>`,
-          },
-          serverOnlyThroughApi,
-          kitByName,
-        ],
-      }],
+      ...importRules([
+        {
+          regex: `^@/pages/(?!${escapeRegex(area)}(/|$))`,
+          message: `a page of src/pages/${area} never imports another area's page files; move the shared part to src/components/<area>`,
+        },
+        serverOnlyThroughApi,
+        kitByName,
+      ]),
       'no-restricted-syntax': ['error', endpointCalls, handFedList],
       'vue/no-restricted-syntax': ['error', handFedListTemplate],
     },
   })),
   // Relative imports that climb out of the page's area folder (into another area, or into src,
   // which is reached by '@/'); one entry per folder depth, since a pattern sees only the text.
-  ...[0, 1, 2, 3].map((depth) => ({
-    files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,vue}`],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: `^(\\.\\./){${depth + 1}}`,
-          message: "this relative import leaves the page's area: use '@/' for shared layers; another area's page files are not imported",
-        }],
-      }],
-    },
-  })),
+  ...[0, 1, 2, 3].map((depth) => {
+    const patterns = [{
+      regex: `^(\\.\\./){${depth + 1}}`,
+      message: "this relative import leaves the page's area: use '@/' for shared layers; another area's page files are not imported",
+    }]
+    return {
+      files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,vue}`],
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns }], 'layers/dynamic-relative-imports': ['error', { patterns }] },
+    }
+  }),
 ]
 
 export default [
@@ -146,6 +187,7 @@ export default [
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { layers },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',

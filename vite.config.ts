@@ -10,6 +10,7 @@ import { vantIconsPlugin } from './build/vant-icons.ts'
 import { preconnectPlugin } from './build/preconnect.ts'
 import { pageMapPlugin } from './build/page-map.ts'
 import { codeSplitting } from './build/chunks.ts'
+import { cssOrderPlugin } from './build/css-order.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -21,6 +22,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver(), KitResolver(SRC)], dts: false, dirs: [] }),
     vantIconsPlugin(SRC),
     preconnectPlugin(),
+    cssOrderPlugin(),
     pageMapPlugin(),
     compressPlugin(),
   ],

@@ -8,7 +8,10 @@ import { bodyFor, cacheControlOf } from '../demo-server/lib/static'
 import { compressDir } from './compress'
 import { pageLoadersFromMap, pageMapOf, unwrapPageImports, withHeadStart } from './page-map'
 import { apiOrigin } from './preconnect'
-import { appIconSet, iconNamesInSource } from './vant-icons'
+import { cssOrderPlugin } from './css-order'
+import { woffDrawnCodepoints } from './icon-font'
+import { iconUsesIn } from './icon-names'
+import { appIconSet } from './vant-icons'
 // @ts-expect-error the size script is plain JavaScript
 import { firstLoadFiles } from '../scripts/size.mjs'
 
@@ -50,32 +53,96 @@ describe('the build and the demo server', () => {
 })
 
 describe('icons', () => {
-  const known = new Set(['arrow', 'cross', 'checked', 'circle', 'wechat', 'cart-o', 'share'])
+  const vantEs = path.resolve(path.dirname(createRequire(import.meta.url).resolve('vant')), '..', 'es')
+  const iconCss = readFileSync(path.join(vantEs, 'icon', 'index.css'), 'utf8')
+  const SRC = path.resolve(process.cwd(), 'src')
+
+  /** a source tree of one file, for the icon set */
+  function withSource(file: string, text: string, run: (dir: string) => void) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'gv-icons-'))
+    try {
+      writeFileSync(path.join(dir, file), text)
+      run(dir)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }
 
   it.each([
-    ['a van-icon name', '<van-icon name="arrow" class="x" />', ['arrow']],
-    ['names in a van-icon expression', `<van-icon :name="on ? 'checked' : 'circle'" />`, ['checked', 'circle']],
-    ['an icon setting of a component', '<van-cell icon="cart-o" /><van-field right-icon="cross" />', ['cart-o', 'cross']],
-    ['an icon in a table', "const row = { label: '微信', icon: 'wechat' }", ['wechat']],
-    ['a word that is only a word', "const mode = 'share'; <div name=\"arrow\">", []],
-  ])('finds %s', (_name, text, names) => {
-    expect(iconNamesInSource(text, known).sort()).toEqual(names.sort())
+    ['a van-icon name', 'a.vue', '<template><van-icon name="arrow" class="x" /></template>', ['arrow']],
+    ['names in a van-icon expression', 'a.vue', `<template><van-icon :name="on ? 'checked' : 'circle'" /></template>`, ['checked', 'circle']],
+    ['an icon setting of a control', 'a.vue', '<template><van-cell icon="cart-o" /><van-field :right-icon="big && \'cross\'" /></template>', ['cart-o', 'cross']],
+    ['an icon field of a row', 'a.ts', "const row = { label: '微信', icon: 'wechat' }", ['wechat']],
+    ['an icon field that chooses', 'a.ts', "const entry = { icon: balance ? 'balance-pay' : 'wechat-pay' }", ['balance-pay', 'wechat-pay']],
+    ['a table of icon names', 'a.ts', "const TILE_ICONS: Record<string, string> = { kanjia: 'point-gift-o', jifen: 'points' }", ['point-gift-o', 'points']],
+    ['a constant icon name', 'a.ts', "export const DEFAULT_TILE_ICON = 'apps-o'", ['apps-o']],
+    ['a table keyed by number, in a page', 'a.vue', "<script lang=\"ts\">\nconst SCORE_ICONS: Record<number, string> = { 10: 'good-job-o', 20: 'smile-o' }\n</script>", ['good-job-o', 'smile-o']],
+    ['the default of an icons setting', 'a.vue', "<script lang=\"ts\">\nexport default { props: { icons: { type: Object, default: () => ({ extractQrcode: 'qr' }) } } }\n</script>", ['qr']],
+    ["a toast's mark, which is no icon", 'a.ts', "showToast({ title: '已复制', icon: 'none' })", []],
+    ['a word that is only a word', 'a.vue', '<template><div name="arrow" /></template><script lang="ts">\nconst mode = \'share\'\n</script>', []],
+  ])('finds %s', (_name, file, text, names) => {
+    withSource(file, text, (dir) => {
+      const set = appIconSet(dir, iconCss)
+      for (const name of names) expect(set.names).toContain(name)
+      for (const name of ['share', 'smile-comment']) expect(set.names).not.toContain(name)
+    })
   })
 
-  it('keeps only the icons the app can show, in a font file of their own', () => {
-    const vantEs = path.resolve(path.dirname(createRequire(import.meta.url).resolve('vant')), '..', 'es')
-    const css = readFileSync(path.join(vantEs, 'icon', 'index.css'), 'utf8')
-    const set = appIconSet(path.resolve(process.cwd(), 'src'), css)
-    // one the app names, one a Vant control draws, one nobody uses
-    expect(set.names).toEqual(expect.arrayContaining(['location-o', 'success']))
-    expect(set.names).not.toContain('smile-comment')
+  it.each([
+    ['a mistyped name in a table', 'user.ts', "const TILE_ICONS = {\n  kanjia: 'point-gitf-o',\n}", '"point-gitf-o" (user.ts:2)'],
+    ['a van-icon of no such name', 'a.vue', '<template>\n  <van-icon name="nosuch-o" />\n</template>', '"nosuch-o" (a.vue:2)'],
+    ['a field naming no icon', 'a.ts', "const row = { icon: open ? 'arrow-up' : 'arow-down' }", '"arow-down" (a.ts:1)'],
+  ])('stops the build on %s, saying where', (_name, file, text, said) => {
+    withSource(file, text, (dir) => expect(() => appIconSet(dir, iconCss)).toThrow(said))
+  })
+
+  it("draws every icon the app's code names, and only the icons the app can show, in a font file of their own", () => {
+    const set = appIconSet(SRC, iconCss)
+    const drawn = woffDrawnCodepoints(set.font)
     const out = set.css('vant-icon.woff')
-    expect(out).toContain('.van-icon-location-o:before')
+    const codepointOf = (name: string) => {
+      const rule = out.match(new RegExp(`\\.van-icon-${name}:before\\{content:"\\\\([0-9a-f]+)"\\}`))
+      return rule ? parseInt(rule[1], 16) : null
+    }
+    const named = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(vue|ts)$/.test(f) && !f.endsWith('.test.ts'))
+      .flatMap((f) => iconUsesIn(readFileSync(path.join(SRC, f), 'utf8'), f).map((u) => u.name))
+    // among them the member centre's tiles, the review form's scores and the checkout's purse
+    expect(named).toEqual(expect.arrayContaining(['point-gift-o', 'video-o', 'records-o', 'flag-o', 'gem-o', 'question-o', 'good-job-o', 'discount-o', 'balance-o', 'points', 'apps-o', 'balance-pay']))
+    // and one a Vant control draws itself
+    for (const name of [...new Set(named), 'success']) {
+      expect(set.names, name).toContain(name)
+      expect(drawn.has(codepointOf(name)!), `the glyph of ${name}`).toBe(true)
+    }
+    expect(set.names).not.toContain('smile-comment')
     expect(out).not.toContain('.van-icon-smile-comment:before')
     expect(out).not.toContain('base64')
     expect(out).toContain('src:url(vant-icon.woff) format("woff")')
-    expect(set.font.toString('latin1', 0, 4)).toBe('wOFF')
     expect(set.font.length).toBeLessThan(15_000)
+  })
+})
+
+describe('style order', () => {
+  type Hook = (this: unknown, ...args: unknown[]) => unknown
+  const call = (hook: unknown, ...args: unknown[]) => (hook as Hook).call({}, ...args)
+
+  it("moves a chunk's own style behind the style-only chunks it imports, as Vite folds them in", () => {
+    const plugin = cssOrderPlugin()
+    const toast = { type: 'chunk', fileName: 'assets/style-t.js', moduleIds: ['vant/es/toast/style/index.mjs', 'vant/es/toast/index.css'], viteMetadata: { importedCss: new Set(['assets/style-t.css']) } }
+    const page = { type: 'chunk', fileName: 'assets/a.js', moduleIds: ['src/pages/a.vue'], viteMetadata: { importedCss: new Set<string>() } }
+    call(plugin.renderStart)
+    call(plugin.renderChunk, '', toast)
+    call(plugin.renderChunk, '', page)
+    // Vite's style plugin folds the popup's and the base's style-only chunks in after the toast's own
+    toast.viteMetadata.importedCss.add('assets/base.css').add('assets/popup.css')
+    page.viteMetadata.importedCss.add('assets/base.css')
+    const bundle = { [toast.fileName]: toast, [page.fileName]: page, 'assets/base.css': { type: 'asset', fileName: 'assets/base.css' } }
+    call(plugin.generateBundle, {}, bundle)
+    expect([...toast.viteMetadata.importedCss]).toEqual(['assets/base.css', 'assets/popup.css', 'assets/style-t.css'])
+    expect([...page.viteMetadata.importedCss]).toEqual(['assets/base.css'])
+    // again (the page map orders the bundle before Vite's preload lists are written): the same order
+    call(plugin.generateBundle, {}, bundle)
+    expect([...toast.viteMetadata.importedCss]).toEqual(['assets/base.css', 'assets/popup.css', 'assets/style-t.css'])
   })
 })
 
@@ -127,7 +194,8 @@ describe('page map', () => {
     const { map, styleFiles } = pageMapOf(bundle as never, '/app')
     const files = (route: string) => map.pages[route].map((i) => map.files[i])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/flow/index', 'pages/goods/index'])
-    expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/goods-a.css', 'assets/card-a.css'])
+    // a chunk's style after the styles of what it imports: the page's own style overrides the card's
+    expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/card-a.css', 'assets/goods-a.css'])
     expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
     expect(new Set(map.files).size).toBe(map.files.length)
     // the goods page's two styles as one file, in their order; the cart has no style of its own

@@ -1,7 +1,7 @@
 // Reads the outlines of an icon font (WOFF2, TrueType outlines) so that the build can draw the icons
 // the app uses as SVG instead of shipping the whole font. Only what icon fonts use is read: simple
 // and composite glyphs (composites by offset), cmap formats 4 and 12, and the horizontal metrics.
-import { brotliDecompressSync, deflateSync } from 'node:zlib'
+import { brotliDecompressSync, deflateSync, inflateSync } from 'node:zlib'
 
 export interface Glyph {
   /** contours of points in font units, y up */
@@ -349,6 +349,25 @@ export function writeWoffSubset(original: FontTables, glyphs: Map<number, Glyph>
     ['hmtx', hmtx], ['loca', loca], ['maxp', maxp], ['name', original.name], ['post', post],
   ]
   return woff(tables)
+}
+
+/** The code points a WOFF (1.0) font draws: in its cmap, with an outline in its glyf table. */
+export function woffDrawnCodepoints(data: Buffer): Set<number> {
+  if (data.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF font')
+  const tables = new Map<string, Buffer>()
+  for (let i = 0; i < data.readUInt16BE(12); i++) {
+    const at = 44 + i * 20
+    const offset = data.readUInt32BE(at + 4)
+    const stored = data.subarray(offset, offset + data.readUInt32BE(at + 8))
+    tables.set(data.toString('latin1', at, at + 4), stored.length < data.readUInt32BE(at + 12) ? inflateSync(stored) : stored)
+  }
+  const need = (tag: string) => tables.get(tag) ?? Buffer.alloc(0)
+  const long = need('head').readInt16BE(50) === 1
+  const loca = need('loca')
+  const start = (g: number) => (long ? loca.readUInt32BE(g * 4) : loca.readUInt16BE(g * 2) * 2)
+  const drawn = new Set<number>()
+  for (const [code, glyph] of decodeCmap(need('cmap'))) if (start(glyph + 1) > start(glyph)) drawn.add(code)
+  return drawn
 }
 
 function checksum(b: Buffer): number {

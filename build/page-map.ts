@@ -10,6 +10,7 @@ import path from 'node:path'
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { headStartScript, scriptText } from './head-start.ts'
+import { CSS_ORDER_PLUGIN, type CssOrderApi } from './css-order.ts'
 
 /**
  * What the JSON holds: the files once each; per route its page chunk then its other files, by index;
@@ -54,6 +55,19 @@ export function pageMapOf(bundle: OutputBundle, root: string): { map: PageMap; s
     start.forEach(visit)
     return seen
   }
+  /** the styles of `start` and what it imports, each after the styles of the chunks it imports */
+  const stylesOf = (start: OutputChunk): string[] => {
+    const seen = new Set<string>()
+    const out = new Set<string>()
+    const visit = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      for (const f of c.imports) visit(byName.get(f))
+      for (const file of cssOf(c)) out.add(file)
+    }
+    visit(start)
+    return [...out]
+  }
   const loaded = closure(all.filter((c) => c.isEntry))
   const loadedCss = new Set([...loaded].flatMap((f) => cssOf(byName.get(f)!)))
   const files: string[] = []
@@ -67,8 +81,7 @@ export function pageMapOf(bundle: OutputBundle, root: string): { map: PageMap; s
     const route = pageRoute(c.facadeModuleId, root)
     if (!route || !c.isDynamicEntry) continue
     const needed = [...closure([c])].filter((f) => !loaded.has(f))
-    const css = needed.flatMap((f) => cssOf(byName.get(f)!)).filter((f) => !loadedCss.has(f))
-    const ownCss = [...new Set(css)]
+    const ownCss = stylesOf(c).filter((f) => !loadedCss.has(f))
     pages[route] = [c.fileName, ...needed.filter((f) => f !== c.fileName), ...ownCss].map(indexOf)
     if (ownCss.length > 1) routeCss.set(route, ownCss)
   }
@@ -126,6 +139,7 @@ export function pageMapPlugin(): Plugin {
   let base = '/'
   let mode = 'production'
   let styleFiles: StyleBundle[] = []
+  let cssOrder: CssOrderApi | undefined
   return {
     name: 'gorvale:page-map',
     apply: 'build',
@@ -133,6 +147,7 @@ export function pageMapPlugin(): Plugin {
       root = config.root
       base = config.base
       mode = config.mode
+      cssOrder = (config.plugins.find((p) => p.name === CSS_ORDER_PLUGIN)?.api as CssOrderApi | undefined)
     },
     renderChunk(code, chunk, _options, meta) {
       if (!chunk.isEntry) return null
@@ -149,6 +164,8 @@ export function pageMapPlugin(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return html
+        // this runs before the style order's own turn: a page's styles are listed in that order
+        cssOrder?.orderStyles(ctx.bundle as unknown as OutputBundle)
         const built = pageMapOf(ctx.bundle as unknown as OutputBundle, root)
         styleFiles = built.styleFiles
         return withHeadStart(html, built.map, await headStartScript(root, mode, base))

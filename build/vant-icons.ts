@@ -1,13 +1,15 @@
 // Vant's icon style inlines its whole icon font (260 glyphs) as base64. The build replaces it with a
 // font of only the icons the app can show, as a file of its own that the browser fetches when the
-// first icon renders: the icons named in the app's code, and the ones the Vant components it uses
-// draw themselves (a cell's arrow, a toast's mark...).
+// first icon renders: the icons named in the app's code (icon-names.ts: templates, fields, tables),
+// and the ones the Vant components it uses draw themselves (a cell's arrow, a toast's mark...). A
+// name in the app's code that is no icon of the kit stops the build: it would be drawn blank.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import type { Plugin } from 'vite'
 import { readWoff2IconFont, woff2CopiedTables, writeWoffSubset, type Glyph } from './icon-font.ts'
+import { iconUsesIn, isPictureAddress } from './icon-names.ts'
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
@@ -21,23 +23,6 @@ function filesOf(dir: string): string[] {
     const file = path.join(dir, name)
     return statSync(file).isDirectory() ? filesOf(file) : [file]
   })
-}
-
-/** Icon names the app's own code can give: van-icon names, and `icon` settings of components and tables. */
-export function iconNamesInSource(text: string, known: Set<string>): string[] {
-  const found = new Set<string>()
-  const add = (name: string) => known.has(name) && found.add(name)
-  const quoted = (expr: string) => {
-    for (const m of expr.matchAll(/['"`]([a-z0-9-]+)['"`]/g)) add(m[1])
-  }
-  for (const tag of text.matchAll(/<van-icon\b[^>]*>/g)) {
-    for (const m of tag[0].matchAll(/(?:^|\s)name="([^"]*)"/g)) add(m[1])
-    for (const m of tag[0].matchAll(/:name="([^"]*)"/g)) quoted(m[1])
-  }
-  for (const m of text.matchAll(/\b[\w-]*icon\s*=\s*"([a-z0-9-]+)"/gi)) add(m[1])
-  for (const m of text.matchAll(/:[\w-]*icon\s*=\s*"([^"]*)"/gi)) quoted(m[1])
-  for (const m of text.matchAll(/\b\w*[iI]con\s*:\s*['"`]([a-z0-9-]+)['"`]/g)) add(m[1])
-  return [...found]
 }
 
 /** Icon names in Vant's own modules of `parts` and everything they import. */
@@ -62,14 +47,19 @@ export function appIconSet(srcDir: string, iconCss: string): IconSet {
   const rules = [...iconCss.matchAll(GLYPH_RULE)].map((m) => ({ rule: m[0], name: m[1], codepoint: parseInt(m[2], 16) }))
   const known = new Set(rules.map((r) => r.name))
   const names = new Set<string>()
+  const unknown: string[] = []
   const parts = new Set(FUNCTION_PARTS)
   for (const file of filesOf(srcDir)) {
     if (!/\.(vue|ts)$/.test(file) || /\.(test|spec)\.ts$/.test(file)) continue
     const text = readFileSync(file, 'utf8')
-    for (const name of iconNamesInSource(text, known)) names.add(name)
+    for (const use of iconUsesIn(text, path.relative(srcDir, file))) {
+      if (known.has(use.name)) names.add(use.name)
+      else if (!isPictureAddress(use.name)) unknown.push(`"${use.name}" (${use.where})`)
+    }
     for (const m of text.matchAll(/<van-([a-z-]+)/g)) parts.add(m[1])
     for (const m of text.matchAll(/['"]vant\/es\/([a-z-]+)/g)) parts.add(m[1])
   }
+  if (unknown.length) throw new Error(`icons: no icon of the kit is named ${unknown.join(', ')}`)
   const vantEs = path.resolve(path.dirname(createRequire(import.meta.url).resolve('vant')), '..', 'es')
   for (const name of iconNamesInVant(vantEs, parts, known)) names.add(name)
 

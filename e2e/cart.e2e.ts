@@ -2,7 +2,7 @@
 // removed and checked out.
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, loginAsDemoBuyer, openApp, snap, test, type DemoLogin } from './support/fixtures'
+import { addToCartOnServer, expect, loginAsDemoBuyer, openApp, snap, test, type DemoLogin } from './support/fixtures'
 
 interface SeedGoods {
   goods_id: number
@@ -22,13 +22,8 @@ const cart = (page: Page) => page.locator('.gv-page[data-route="pages/flow/index
 const lineOf = (page: Page, goods: SeedGoods) => cart(page).locator(`.cart-line[data-key="${goods.goods_id}_${goods.goods_sku.spec_sku_id}"]`)
 const total = (page: Page) => cart(page).locator('.cart-bar__price')
 
-async function addToCart(page: Page, login: DemoLogin, goods: SeedGoods, num: number) {
-  const res = await page.request.post('/api/cart/add', {
-    form: { goods_id: goods.goods_id, goods_num: num, goods_sku_id: goods.goods_sku.spec_sku_id, shop_id: 0, token: login.token, wxapp_id: '10001' },
-  })
-  const reply = await res.json()
-  expect(reply, JSON.stringify(reply)).toMatchObject({ code: 1 })
-}
+const addToCart = (page: Page, login: DemoLogin, goods: SeedGoods, num: number) =>
+  addToCartOnServer(page, login, goods.goods_id, goods.goods_sku.spec_sku_id, num)
 
 test.describe('cart tab', () => {
   test('a visitor sees the empty cart', async ({ page }) => {

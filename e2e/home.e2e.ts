@@ -209,6 +209,20 @@ test.describe('home page', () => {
     expect(await floating()).toEqual(placed)
     await snap(page, 'home-looks-floating')
 
+    // the page's last content scrolls clear of them: at the end, the follow bar's "关注" and the
+    // credit line are under no floating button and not under the share bar
+    await scrollHomeTo(page, 1e6)
+    for (const selector of ['.diy-official__button', '.diy-footer']) {
+      const covered = await h.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        // inside its rounded corners: the centre and the middles of its four quarters
+        const points = [[0.5, 0.5], [0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]].map(([fx, fy]) => [r.left + fx * r.width, r.top + fy * r.height])
+        return points.some(([x, y]) => !el.contains(document.elementFromPoint(x, y)))
+      })
+      expect(covered, `${selector} is covered`).toBe(false)
+    }
+    await snap(page, 'home-looks-foot')
+
     // the call button dials the shop; the chat button has no chat in the web edition and says so
     await page.evaluate(() => {
       document.addEventListener('click', (e) => {

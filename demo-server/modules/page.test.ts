@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import http from 'node:http'
 import zlib from 'node:zlib'
 import { startDemo, type DemoTestClient } from '../lib/test-client'
-import { findItemKind } from '../../src/domain/pageDocument'
+import { findItemKind } from '../../src/domain/page-document'
 import { goodsLayout } from '../../src/domain/goods-card'
 import * as page from './page'
 

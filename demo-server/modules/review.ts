@@ -1,7 +1,7 @@
 // Goods reviews: the paged lists by score of the reviews page, and the reviews with pictures of the
 // goods pages' preview block; the buyer's review of a received order, which lands in the same table.
 import { fail, ok, paginate, type Db, type Router } from '../lib'
-import type { ReviewListReply } from '../../src/types/goods'
+import type { ReviewListReply } from '../../src/types/review'
 import { orderView } from '../store/order-view'
 import { PREVIEW_ROWS, orderToReview, postReview, reviewView, reviewsByScore, reviewsWithPictures } from '../store/review'
 

@@ -1,7 +1,7 @@
 // The store front: its shop categories ("category/shopcate"), banners ("ads/jinads") and category
 // strips with their goods ("category/lists"). Its goods list is "goods/lists" of the goods module.
 import { ok, paginate, type Db, type Router } from '../lib'
-import type { BannerListReply, CategoryGoodsReply, CategoryRecord } from '../../src/types/catalog'
+import type { BannerListReply, CategoryGoodsReply, CategoryRecord } from '../../src/types/category'
 import type { PlainListReply } from '../../src/types/common'
 import { banners, shopCategories, strips } from '../store/store-front'
 

@@ -2,7 +2,7 @@
 // to pay) and placing it. Every amount is worked in cents and sent as text with two decimals.
 import { atLeastZero, cents, fail, money, type Db, type DemoUser, type Reply } from '../lib'
 import type { AddressRecord } from '../../src/types/address'
-import type { CheckoutPreviewRecord } from '../../src/types/cart'
+import type { CheckoutPreviewRecord } from '../../src/types/checkout'
 import { defaultAddressOf, ownAddresses } from './address'
 import { cartLinesOf, lineViewOf, parseLineKey, type CartLineView } from './cart'
 import { couponCents, offeredCoupon, usableCoupons, type StoredUserCoupon } from './coupon'

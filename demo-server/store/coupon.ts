@@ -1,7 +1,7 @@
 // The coupons the buyers hold: which can be used now, what one takes off an order, and holding and
 // giving back a coupon with an order; and the coupons on offer, which a buyer claims once each.
 import { atLeastZero, cents, dayText, nextId, type Db } from '../lib'
-import type { CheckoutCouponRecord } from '../../src/types/cart'
+import type { CheckoutCouponRecord } from '../../src/types/checkout'
 import type { CouponRecord, UserCouponRecord } from '../../src/types/coupon'
 
 /** What a held coupon and a coupon on offer both carry: the card's fields. */

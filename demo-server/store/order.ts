@@ -4,7 +4,7 @@
 // server sends of an order in order-view.ts.
 import { atLeastZero, cents, money, nextId, pad, timeText, type Db } from '../lib'
 import type { AddressRecord } from '../../src/types/address'
-import type { ShopRecord } from '../../src/types/catalog'
+import type { ShopRecord } from '../../src/types/shop'
 
 export interface NewOrderLine {
   goods_id: number

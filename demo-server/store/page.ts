@@ -1,8 +1,9 @@
-// Page documents: the home document (page_id 0) and custom pages by id. Goods, coupon and base items
-// of a document name their entries by id; the reply carries each one in the form the widget reads,
+// Page documents: the home document (page_id 0) and custom pages by id. Goods, group-buy goods,
+// coupon and base items of a document name their entries by id; the reply carries each one in the form the widget reads,
 // a coupon with the asking buyer's claim state.
 import type { Db } from '../lib'
 import { offerRow, offerTable } from './coupon'
+import { sharingPageItems } from './sharing'
 import { findBase } from './shop'
 import type { GoodsPageItemRecord } from '../../src/types/goods'
 import type { PageDocumentRecord } from '../../src/types/page'
@@ -58,6 +59,8 @@ export function resolveDocument(db: Db, doc: PageDocument, userId?: number) {
         }
         case 'shop':
           return { ...item, data: ids(item, 'shop_id').map((id) => findBase(db, id)).filter(present).map(shopItem) }
+        case 'sharingGoods':
+          return { ...item, data: sharingPageItems(db, ids(item, 'goods_id')) }
         case 'sharpGoods':
           return { ...item, data: sharpSlot(item.data) }
         default:

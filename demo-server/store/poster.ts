@@ -7,6 +7,11 @@ const WIDTH = 600
 const HEIGHT = 1000
 const CODE_SIZE = 150
 
+/** What a poster shows of a goods item: its picture, name and prices (a group-buy item's group price). */
+export type PosterGoods = Pick<StoredGoods, 'goods_id' | 'goods_name' | 'goods_image'> & {
+  goods_sku: Pick<StoredGoods['goods_sku'], 'goods_price' | 'line_price'>
+}
+
 /** The goods' page as the share sheet links it: the activity page for activity goods. */
 export function goodsLink(origin: string, goods: StoredGoods, refereeId: string): string {
   const route = Number(goods.goods_style) === 1 ? 'pages/goods/activity/index' : 'pages/goods/index'
@@ -14,8 +19,8 @@ export function goodsLink(origin: string, goods: StoredGoods, refereeId: string)
 }
 
 /** The address of the goods' poster; `refereeId` is the sharer's user id ('' logged out). */
-export function posterAddress(goods: StoredGoods, refereeId: number | ''): string {
-  return `/demo-img/goods-poster-${goods.goods_id}.png?referee_id=${refereeId}`
+export function posterAddress(goods: PosterGoods, refereeId: number | '', kind = 'goods-poster'): string {
+  return `/demo-img/${kind}-${goods.goods_id}.png?referee_id=${refereeId}`
 }
 
 /** The referee of a poster's address: a user id, else '' (anything else is dropped). */
@@ -34,7 +39,7 @@ function lines(text: string, per: number, max: number): string[] {
 }
 
 /** The goods' picture at the poster's top: the picture itself, else its colour and label. */
-function pictureOf(db: Db, goods: StoredGoods): string {
+function pictureOf(db: Db, goods: PosterGoods): string {
   const picture = pictureSvg(db, goods.goods_image, 0, 0, WIDTH, WIDTH)
   if (picture) return picture
   const params = new URLSearchParams(goods.goods_image.split('?')[1] ?? '')
@@ -45,7 +50,7 @@ function pictureOf(db: Db, goods: StoredGoods): string {
 }
 
 /** The poster of one goods item as SVG: picture, name, price and the code of `link`. */
-export function posterSvg(db: Db, goods: StoredGoods, link: string): string {
+export function posterSvg(db: Db, goods: PosterGoods, link: string): string {
   const price = goods.goods_sku.goods_price
   const linePrice = Number(goods.goods_sku.line_price) > Number(price) ? goods.goods_sku.line_price : ''
   const nameLines = lines(goods.goods_name, 16, 2)
@@ -71,7 +76,7 @@ export function posterSvg(db: Db, goods: StoredGoods, link: string): string {
 }
 
 /** The poster as a PNG. */
-export function posterPng(db: Db, goods: StoredGoods, link: string): Promise<Buffer> {
+export function posterPng(db: Db, goods: PosterGoods, link: string): Promise<Buffer> {
   return svgToPng(posterSvg(db, goods, link))
 }
 

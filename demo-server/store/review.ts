@@ -2,7 +2,7 @@
 // of the goods pages shows; the buyer's review of a received order, which lands in the same table.
 // The goods store counts a goods item's reviews from the same table.
 import { demoImg, fail, nextId, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
-import type { ReviewRecord } from '../../src/types/goods'
+import type { ReviewRecord } from '../../src/types/review'
 import { findUserOrder, type StoredOrder } from './order'
 
 export interface StoredReview {

@@ -1,7 +1,7 @@
 // The store front's sections: the shop categories of its grid, its linked banners and the category
 // strips with their goods (taken from the goods on sale, in the category-strip form).
 import type { Db } from '../lib'
-import type { BannerRecord, CategoryGoodsRecord, CategoryRecord } from '../../src/types/catalog'
+import type { BannerRecord, CategoryGoodsRecord, CategoryRecord } from '../../src/types/category'
 import type { GoodsCategoryStripRecord } from '../../src/types/goods'
 import { ON_SALE, findSku, goodsTable, type StoredGoods } from './goods'
 

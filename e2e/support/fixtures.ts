@@ -116,6 +116,15 @@ export async function loginAsDemoBuyer(page: Page, userId?: number): Promise<Dem
   return login
 }
 
+/** puts `num` of a goods' sku in the cart of the buyer signed in by `login`, on the server */
+export async function addToCartOnServer(page: Page, login: DemoLogin, goodsId: number, skuId: string, num: number): Promise<void> {
+  const res = await page.request.post('/api/cart/add', {
+    form: { goods_id: goodsId, goods_num: num, goods_sku_id: skuId, shop_id: 0, token: login.token, wxapp_id: '10001' },
+  })
+  const reply = await res.json()
+  expect(reply, JSON.stringify(reply)).toMatchObject({ code: 1 })
+}
+
 /** a screenshot kept for people to look at: walk/<name>.png in the run's output folder (test-results/) */
 export async function snap(page: Page, name: string): Promise<string> {
   const dir = path.join(test.info().project.outputDir, 'walk')

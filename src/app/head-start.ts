@@ -11,8 +11,8 @@ import { encodeParams } from '@/runtime/http'
 import { firstLoadOf, readPageMap } from '@/runtime/page-map'
 import { preloadPicture } from '@/runtime/preload'
 import { hasPrivacyConsent } from '@/runtime/privacy'
-import { siteConfig } from '@/services/siteConfig'
-import { getToken, getUserIdStored } from '@/utils/storageKeys'
+import { siteConfig } from '@/services/site-config'
+import { getToken, getUserIdStored } from '@/utils/storage-keys'
 import { firstRequestsOf, type FirstRequest } from './first-requests'
 
 /** The route an address without a known page opens. */

@@ -6,7 +6,7 @@ import ShareSheet, { type ShareAction, type ShareShortcut } from './share-sheet.
 import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
 import { goodsApi } from '@/services/api/goods'
-import { shareConfig } from '@/services/shareConfig'
+import { shareConfig } from '@/services/share-config'
 
 const POSTER = 'https://cdn.example.com/posters/12.png'
 

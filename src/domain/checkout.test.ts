@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckoutPreviewRecord } from '@/types/cart'
+import type { CheckoutPreviewRecord } from '@/types/checkout'
 import { CONTACT_TEXTS, PreviewTickets, checkContact, couponText, expressText, fillContact, previewAddress, previewParams, readPreview, submitParams, templateIds } from './checkout'
 
 const ADDRESS = { address_id: 7, name: '李乡', phone: '1', detail: 'x', region: { province: 'a', city: 'b', region: 'c' } }

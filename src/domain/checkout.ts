@@ -1,7 +1,8 @@
 // The rules of the goods checkouts: the ways of buying (`order_type` of the route) and the query keys
 // each sends with its preview and its submit, and how an applied preview reads on the page.
 import type { AddressRecord } from '@/types/address'
-import type { CheckoutCouponRecord, CheckoutPreviewParams, CheckoutPreviewRecord, CheckoutSettingRecord, CheckoutSubmitParams, CheckoutTipRecord, GoodsLineRecord } from '@/types/cart'
+import type { GoodsLineRecord } from '@/types/cart'
+import type { CheckoutCouponRecord, CheckoutPreviewParams, CheckoutPreviewRecord, CheckoutSettingRecord, CheckoutSubmitParams, CheckoutTipRecord } from '@/types/checkout'
 import type { Id } from '@/types/common'
 import { DeliveryTypeEnum, PayTypeEnum } from '@/utils/enums'
 import { validateUtil } from '@/utils/validate'

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageGoodsItemRecord } from '@/types/page'
-import {
-  goodsCardParts, goodsCardsOf, goodsCardTags, goodsCardView, goodsLayout, goodsTarget, isSoldOut, stripCardShow, waterfallColumns,
-  type GoodsCardKind, type GoodsCardShow, type GoodsLayout,
-} from './goods-card'
+import { goodsCardParts, goodsCardView, goodsLayout, goodsTarget, isSoldOut, waterfallColumns, type GoodsCardShow, type GoodsLayout } from './goods-card'
+import { goodsCardsOf, goodsCardTags, stripCardShow, type GoodsCardKind } from './goods-card-list'
 
 const goods: PageGoodsItemRecord = {
   goods_id: 7, goods_name: '五常大米', image: '/demo-img/rice.svg', goods_price: '59.90', line_price: '79.00',

@@ -1,8 +1,10 @@
 // What a goods card shows, for every place that draws one: the list cards (waterfall, large card,
-// row card, a base's rows), the store front's category strips and the six layouts of the goods
-// widget. Each place reads the goods in its own form; the card is one view of them, and the rules
-// that differ from place to place (which tags need a label, when the line price may show) are one
-// table here rather than conditions spread over templates.
+// row card, a base's rows, the three group-buy cards), the store front's category strips and the
+// six layouts of the goods widget. Each place reads the goods in its own form; the card is one view
+// of them, and the rules that differ from place to place (which tags need a label, when the line
+// price may show) are tables rather than conditions spread over templates: the widget's layouts
+// here, the list cards' in goods-card-list.ts (which the home page, showing only widgets, never loads).
+import { commonUtil } from '@/utils/common'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
 // ---- readers --------------------------------------------------------------------------------
@@ -18,17 +20,23 @@ const switchOn = (value: unknown): boolean => value === true || numberOf(value) 
 
 // ---- the tap and the sold-out mark --------------------------------------------------------------
 
+/** The pages a tap opens by `goods_style`: 0 the first, 1 the second, any other value none. */
+function styleTarget(goods: unknown, pages: readonly [string, string]): string | undefined {
+  if (!isRecord(goods)) return undefined
+  const style = goods.goods_style
+  if (textOf(goods.goods_id) === '' || (typeof style !== 'number' && typeof style !== 'string')) return undefined
+  const page = pages[numberOf(style, Number.NaN)]
+  return page === undefined ? undefined : `${page}?${commonUtil.urlEncode({ goods_id: goods.goods_id })}`
+}
+
 /** The page a card tap opens, by `goods_style`: 0 the goods page, 1 the activity goods page, else none. */
 export function goodsTarget(goods: unknown): string | undefined {
-  if (!isRecord(goods)) return undefined
-  const id = textOf(goods.goods_id)
-  const style = goods.goods_style
-  if (id === '' || (typeof style !== 'number' && typeof style !== 'string')) return undefined
-  switch (numberOf(style, Number.NaN)) {
-    case 0: return `pages/goods/index?goods_id=${id}`
-    case 1: return `pages/goods/activity/index?goods_id=${id}`
-    default: return undefined
-  }
+  return styleTarget(goods, ['pages/goods/index', 'pages/goods/activity/index'])
+}
+
+/** The group-buy goods page a tap opens, by `goods_style`: 0 the goods page, 1 its activity twin, else none. */
+export function sharingTarget(goods: unknown): string | undefined {
+  return styleTarget(goods, ['pages/sharing/goods/index', 'pages/sharing/goods/activity/index'])
 }
 
 /** The sold-out mark: the shown combination's stock is 0 (a card without a stock is not marked). */
@@ -127,6 +135,15 @@ export interface GoodsCardTags {
   people?: boolean
 }
 
+/** The fields the tag rules read. */
+export interface GoodsCardFields {
+  biaoqian?: unknown
+  chandi?: unknown
+  is_ind_dealer?: unknown
+  first_money?: unknown
+  people?: unknown
+}
+
 /** The parts a card draws. */
 export interface GoodsCardShow {
   name: boolean
@@ -142,58 +159,9 @@ export interface GoodsCardShow {
   originLine: boolean
 }
 
-const NONE: GoodsCardShow = {
+/** A card that shows nothing: each place switches its parts on. */
+export const NONE: GoodsCardShow = {
   name: false, sellingPoint: false, tags: null, labelBadge: false, price: false, linePrice: false, sales: false, originLine: false,
-}
-
-/** The list cards that show tags: the waterfall, the large card, the row card and the base's rows. */
-export type GoodsCardKind = 'styleone' | 'styletwo' | 'stylethree' | 'shop'
-
-/** The fields the tag rules read. */
-export interface GoodsCardFields {
-  biaoqian?: unknown
-  chandi?: unknown
-  is_ind_dealer?: unknown
-  first_money?: unknown
-  people?: unknown
-}
-
-/** The tag row of a list card, with `row` false when it does not stand. */
-export function goodsCardTags(kind: GoodsCardKind, goods: GoodsCardFields): GoodsCardTags & { row: boolean } {
-  const label = hasText(goods.biaoqian)
-  const origin = hasText(goods.chandi)
-  const dealer = aboveZero(goods.is_ind_dealer)
-  if (kind === 'styleone') {
-    // the waterfall shows the origin on its price line, and a rebate only with an amount
-    const row = dealer || label
-    return { row, label, origin: false, rebate: dealer && aboveZero(goods.first_money) }
-  }
-  const row = label || origin
-  return { row, label: row && label, origin: row && origin, rebate: row && dealer }
-}
-
-/** What a list card of `kind` shows of a goods list row. */
-export function listCardShow(kind: GoodsCardKind, item: unknown): GoodsCardShow {
-  const goods = recordOf(item)
-  const { row, ...tags } = goodsCardTags(kind, goods)
-  const waterfall = kind === 'styleone'
-  return {
-    ...NONE,
-    name: true,
-    sellingPoint: (waterfall || kind === 'styletwo') && hasText(goods.selling_point),
-    tags: row ? tags : null,
-    price: true,
-    linePrice: kind === 'styletwo' && aboveZero(recordOf(goods.goods_sku).line_price),
-    sales: (kind === 'styletwo' || kind === 'stylethree') && aboveZero(goods.goods_sales),
-    originLine: waterfall && hasText(goods.chandi),
-  }
-}
-
-/** What a card of the store front's category strip shows: name, price and sales. */
-export function stripCardShow(item: unknown): GoodsCardShow {
-  const goods = recordOf(item)
-  const first = Array.isArray(goods.sku) ? recordOf(goods.sku[0]) : {}
-  return { ...NONE, name: true, price: first.goods_price !== undefined, sales: aboveZero(goods.goods_sales) }
 }
 
 /** The card layouts of the goods widget's `column`; any other value (3 included) draws the fallback strip. */
@@ -267,9 +235,4 @@ export function goodsCardParts(layout: GoodsLayout, item: unknown, showRecord: u
 export interface GoodsCard {
   view: GoodsCardView
   show: GoodsCardShow
-}
-
-/** The cards of a goods list for the list card of `kind`. */
-export function goodsCardsOf(kind: GoodsCardKind, list: unknown): GoodsCard[] {
-  return listOf(list).map((goods, key) => ({ view: goodsCardView('list', goods, key), show: listCardShow(kind, goods) }))
 }

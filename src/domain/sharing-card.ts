@@ -1,22 +1,10 @@
 // The cards of the group-buy goods widget: the goods widget's six layouts, with the group price in
 // place of the price, the group size as a tag, and the open groups of the text card. Which part each
 // layout shows under which switch is the one table below.
-import { commonUtil } from '@/utils/common'
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
-import { aboveZero, goodsCardView, hasText, type GoodsCard, type GoodsCardShow, type GoodsCardTags, type GoodsLayout } from './goods-card'
+import { listOf, numberOf, recordOf, textOf } from '@/utils/values'
+import { aboveZero, goodsCardView, hasText, sharingTarget, type GoodsCard, type GoodsCardShow, type GoodsCardTags, type GoodsLayout } from './goods-card'
 
-/** The group-buy goods page a tap opens, by `goods_style`: 0 the goods page, 1 its activity twin, else none. */
-export function sharingTarget(goods: unknown): string | undefined {
-  if (!isRecord(goods)) return undefined
-  const style = goods.goods_style
-  if (textOf(goods.goods_id) === '' || (typeof style !== 'number' && typeof style !== 'string')) return undefined
-  const query = commonUtil.urlEncode({ goods_id: goods.goods_id })
-  switch (numberOf(style, Number.NaN)) {
-    case 0: return `pages/sharing/goods/index?${query}`
-    case 1: return `pages/sharing/goods/activity/index?${query}`
-    default: return undefined
-  }
-}
+export { sharingTarget }
 
 /** One open group of the text card: its leader and the seats still open. */
 export interface OpenGroup {

@@ -134,6 +134,53 @@ describe('items that cannot be bought', () => {
   })
 })
 
+describe('group-buy goods', () => {
+  /** Oranges by weight: a group price beside the single-buy price; 5kg is sold out. */
+  function oranges(): SpecGoods {
+    const form = (price: string, group: string, stock: number) => ({ goods_price: price, sharing_price: group, line_price: '0.00', stock_num: stock, image_id: 0, image_path: '' })
+    return {
+      goods_image: 'orange.png',
+      spec_type: 20,
+      goods_sku: { spec_sku_id: '31', goods_price: '39.90', sharing_price: '29.90', line_price: '0.00', stock_num: 40 },
+      goods_multi_spec: {
+        spec_attr: [{ group_id: 3, group_name: '重量', spec_items: [{ item_id: 31, spec_value: '2.5kg' }, { item_id: 32, spec_value: '5kg' }, { item_id: 33, spec_value: '10kg' }] }],
+        spec_list: [
+          { spec_sku_id: '31', form: form('39.90', '29.90', 40) },
+          { spec_sku_id: '32', form: form('69.90', '55.00', 0) },
+        ],
+      },
+    }
+  }
+
+  it('carries the group price from goods_sku and from every combination chosen', () => {
+    const goods = oranges()
+    const sel = start(goods)
+    expect(sel).toMatchObject({ goods_price: '39.90', sharing_price: '29.90', stock_num: 40 })
+    onSwitchSpec(sel, goods, 0, 1, { keepQuantity: true })
+    expect(sel).toMatchObject({ goods_sku_id: '32', goods_price: '69.90', sharing_price: '55.00', stock_num: 0 })
+  })
+
+  it('keeps the typed quantity through new and missing combinations, where other goods start again at the step', () => {
+    const kept = oranges()
+    const a = start(kept)
+    onInputGoodsNum(a, '3')
+    onSwitchSpec(a, kept, 0, 1, { keepQuantity: true })
+    expect(a.goods_num).toBe(3)
+    onSwitchSpec(a, kept, 0, 2, { keepQuantity: true }) // 33: not on sale
+    expect(a).toMatchObject({ goods_num: 3, goods_sku_id: '32', sharing_price: '55.00', skuMatched: false })
+
+    const reset = oranges()
+    const b = start(reset)
+    onInputGoodsNum(b, '3')
+    onSwitchSpec(b, reset, 0, 1)
+    expect(b.goods_num).toBe(1)
+  })
+
+  it('other goods carry no group price', () => {
+    expect(start(rice()).sharing_price).toBe('')
+  })
+})
+
 describe('quantity', () => {
   type Step = ['+'] | ['-'] | ['type', string]
   const run = (sel: SpecSelection, steps: Step[]) => {

@@ -12,6 +12,8 @@ export interface SpecSelection {
   /** the current combination's key, sent as `goods_sku_id` */
   goods_sku_id: string
   goods_price: string
+  /** the group price of group-buy goods ('' for other goods) */
+  sharing_price: string
   line_price: string
   stock_num: number
   every_buy_num: number
@@ -42,6 +44,7 @@ export function emptySelection(): SpecSelection {
   return {
     goods_sku_id: '',
     goods_price: '',
+    sharing_price: '',
     line_price: '',
     stock_num: 0,
     every_buy_num: 1,
@@ -78,13 +81,20 @@ function countOf(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : fallback
 }
 
-function applySku(sel: SpecSelection, key: unknown, sku: SkuValues): void {
+/** How a page takes a new combination. */
+export interface SpecOptions {
+  /** the quantity stays as the buyer set it (goods without a purchase step: the group-buy pages) */
+  keepQuantity?: boolean
+}
+
+function applySku(sel: SpecSelection, key: unknown, sku: SkuValues, options: SpecOptions = {}): void {
   sel.goods_sku_id = textOf(key)
   sel.goods_price = textOf(sku.goods_price)
+  sel.sharing_price = textOf(sku.sharing_price)
   sel.line_price = textOf(sku.line_price)
   sel.stock_num = countOf(sku.stock_num, 0)
   sel.every_buy_num = countOf(sku.every_buy_num, 1)
-  sel.goods_num = sel.every_buy_num
+  if (!options.keepQuantity) sel.goods_num = sel.every_buy_num
 }
 
 /** The starting state once a detail arrives: the values of `goods_sku`, the marks of the first items. */
@@ -118,7 +128,7 @@ export function specSkuKey(chosen: ReadonlyArray<number | string | undefined>): 
 }
 
 /** A tap on item `itemIndex` of group `groupIndex`; a tap on the marked item keeps it marked. */
-export function onSwitchSpec(sel: SpecSelection, goods: SpecGoods, groupIndex: number, itemIndex: number): void {
+export function onSwitchSpec(sel: SpecSelection, goods: SpecGoods, groupIndex: number, itemIndex: number, options: SpecOptions = {}): void {
   const group = multiSpecOf(goods)?.spec_attr[groupIndex]
   const item = group?.spec_items?.[itemIndex]
   if (!group || !item) return
@@ -126,11 +136,11 @@ export function onSwitchSpec(sel: SpecSelection, goods: SpecGoods, groupIndex: n
   const chosen = sel.chosenSpecIds.slice()
   chosen[groupIndex] = item.item_id
   sel.chosenSpecIds = chosen
-  updateSpecGoodsFun(sel, goods)
+  updateSpecGoodsFun(sel, goods, options)
 }
 
 /** The combination of the chosen ids becomes current; without one only the marks have moved. */
-export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
+export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods, options: SpecOptions = {}): void {
   const key = specSkuKey(sel.chosenSpecIds)
   const list: SpecSkuRecord[] = multiSpecOf(goods)?.spec_list ?? []
   const entry = list.find((e) => textOf(e.spec_sku_id) === key)
@@ -139,7 +149,7 @@ export function updateSpecGoodsFun(sel: SpecSelection, goods: SpecGoods): void {
     return
   }
   const form: SkuValues = recordOf(entry.form)
-  applySku(sel, entry.spec_sku_id, form)
+  applySku(sel, entry.spec_sku_id, form, options)
   sel.skuMatched = true
   const own = valueNumber(form.image_id) > 0 ? textOf(form.image_path) : ''
   sel.skuCoverImage = own !== '' ? own : textOf(goods.goods_image)

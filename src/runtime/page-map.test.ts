@@ -49,6 +49,16 @@ describe('importPage', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('does not link again a style that a preload of the build has linked, so the order of the styles holds', async () => {
+    withMap(JSON.stringify(MAP))
+    const base = import.meta.env.BASE_URL
+    document.head.insertAdjacentHTML('beforeend', `<link rel="stylesheet" href="${base}assets/goods-a.css"><link rel="stylesheet" href="${base}assets/toast-a.css">`)
+    const { importPage } = await freshModule()
+    await expect(importPage('pages/goods/index', async () => 'page')).resolves.toBe('page')
+    expect([...document.head.querySelectorAll('link[rel="stylesheet"]')].map((el) => el.getAttribute('href'))).toEqual([`${base}assets/goods-a.css`, `${base}assets/toast-a.css`])
+    expect(linkOf('card-a.js')?.rel).toBe('modulepreload')
+  })
+
   it.each([
     ['not JSON', '{"files": ['],
     ['JSON of another shape', '[1, 2]'],

@@ -55,12 +55,25 @@ function pageMap(): PageMap | null {
 
 const hrefOf = (file: string): string => new URL(import.meta.env.BASE_URL + file, location.href).href
 
-/** Adds a link for `file` once; resolves when a style has loaded (a module preload is not waited for). */
+/** Whether the build's preloads (or index.html) have put a link to `href` in the document. */
+function linkedBefore(href: string): boolean {
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"], link[rel="modulepreload"]')].some((el) => el.href === href)
+}
+
+/**
+ * Adds a link for `file` once; resolves when a style has loaded (a module preload is not waited
+ * for). A style already in the document is not linked again: a second link would move its rules
+ * after the styles linked since, and those override them. `parts`: the style files a file of
+ * several styles is made of.
+ */
 function link(file: string, parts: string[] = []): Promise<void> {
   const href = hrefOf(file)
   let done = linked.get(href)
   if (done) return done
+  // not waited for: what linked it waits for it (and a link that failed would never answer)
+  if (linkedBefore(href)) return Promise.resolve()
   const el = document.createElement('link')
+  const marks: HTMLLinkElement[] = []
   const isStyle = file.endsWith('.css')
   el.rel = isStyle ? 'stylesheet' : 'modulepreload'
   el.href = href
@@ -71,6 +84,7 @@ function link(file: string, parts: string[] = []): Promise<void> {
           linked.delete(href)
           for (const part of parts) linked.delete(hrefOf(part))
           el.remove()
+          marks.forEach((mark) => mark.remove())
           reject(new Error(`Unable to preload CSS for ${file}`))
         })
       })
@@ -87,6 +101,7 @@ function link(file: string, parts: string[] = []): Promise<void> {
     mark.disabled = true
     mark.href = hrefOf(part)
     mark.dataset.partOf = file
+    marks.push(mark)
     document.head.appendChild(mark)
   }
   return done
@@ -102,7 +117,7 @@ export async function importPage(route: string, load: () => Promise<unknown>): P
   const { chunks, styles, bundle } = firstLoadOf(current, route)
   // the page's own chunk is `load`'s
   const links = chunks.slice(1).map((f) => link(f))
-  if (bundle && styles.every((f) => !linked.has(hrefOf(f)))) links.push(link(bundle, styles))
+  if (bundle && styles.every((f) => !linked.has(hrefOf(f)) && !linkedBefore(hrefOf(f)))) links.push(link(bundle, styles))
   else links.push(...styles.map((f) => link(f)))
   const [mod] = await Promise.all([page, ...links])
   return mod

@@ -12,7 +12,7 @@ import { hideLaunchScreen } from './launch'
 import { holdLazyLoads, lazyLoadsSettled } from './lazy'
 import { importPage } from './page-map'
 import { reloadIfRedeployed } from './redeploy'
-import PageUnavailable from './PageUnavailable.vue'
+import PageUnavailable from './page-unavailable.vue'
 import type { PageEventName } from './page-context'
 
 export type { PageQuery }

@@ -11,9 +11,9 @@ import type { ReplyRecord } from '@/types/reply'
 import type { LoginReplyRecord } from '@/types/login'
 import { showError, showToast } from '@/utils/notice'
 import { commonUtil, type SceneRecord } from '@/utils/common'
-import { getLaunchScene, getRefereeId, getToken, getUserIdStored, setCurrentPage, storeLogin } from '@/utils/storageKeys'
+import { getLaunchScene, getRefereeId, getToken, getUserIdStored, setCurrentPage, storeLogin } from '@/utils/storage-keys'
 import { isRecord, replyMessage } from '@/utils/values'
-import { siteConfig } from './siteConfig'
+import { siteConfig } from './site-config'
 
 export type Params = Record<string, unknown>
 export type SuccessCallback<T = any> = (reply: ReplyRecord<T>) => void

@@ -1,6 +1,6 @@
 // Courses: lists, detail, chapters, reviews, checkout, orders and learning records.
 import type { Id, ImageRecord, PagedListRecord, PlainListReply, TextValueRecord } from './common'
-import type { ReviewRecord } from './goods'
+import type { ReviewRecord } from './review'
 
 /** A course. */
 export interface KnowRecord {

@@ -1,6 +1,6 @@
 // The rankings.
 import type { Id, ImageRecord, PagedListRecord } from './common'
-import type { ReviewRecord } from './goods'
+import type { ReviewRecord } from './review'
 
 /** A ranking list. */
 export interface LookRecord {

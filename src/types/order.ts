@@ -1,6 +1,6 @@
 // Orders, payments, after-sales, reviews, the wish list and the shop's write-off.
 import type { AddressRecord } from './address'
-import type { ShopRecord } from './catalog'
+import type { ShopRecord } from './shop'
 import type { Id, ImageRecord, PagedListRecord, PricedValueRecord, TextValueRecord } from './common'
 import type { GoodsRecord } from './goods'
 import type { ReplyRecord } from './reply'

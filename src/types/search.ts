@@ -1,7 +1,7 @@
 // The search result tabs other than ordinary goods.
 import type { Id, PagedListRecord } from './common'
 import type { SortType } from './goods'
-import type { SharingGoodsRecord } from './sharing'
+import type { SharingSearchRecord } from './sharing'
 import type { ArticleRecord } from './article'
 
 export type SearchParams = {
@@ -14,7 +14,7 @@ export type SearchParams = {
 
 /** Group-buy goods of a search, paged under `sharinglist`. */
 export interface SharingSearchReply {
-  sharinglist: PagedListRecord<SharingGoodsRecord>
+  sharinglist: PagedListRecord<SharingSearchRecord>
 }
 
 export interface ArticleSearchReply {

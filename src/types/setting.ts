@@ -1,4 +1,5 @@
 // Site settings and the edition check.
+import type { SharingSettingRecord } from './sharing'
 
 /** The answer of the edition check. */
 export interface EditionRecord {
@@ -22,11 +23,13 @@ export type UpgradeParams = {
   edition_number: number | string
 }
 
-/** "setting/data": the site settings the login page reads. */
+/** "setting/data": the site settings the login page and the group-buy pages read. */
 export interface SettingDataReply {
   setting: {
     values: {
       isOauthMpweixin?: number | string | boolean
+      /** the group-buy settings */
+      sharing?: SharingSettingRecord
     }
   }
 }

@@ -1,7 +1,7 @@
 // What the cart keeps on the phone: the count for the goods page's badge, and which lines the buyer
 // has ticked, so that the choice outlasts the page and the app.
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { StorageKeys } from './storageKeys'
+import { StorageKeys } from './storage-keys'
 import { numberOf } from './values'
 
 export function setCartTotalNum(count: number | string): void {

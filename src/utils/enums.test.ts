@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ActiveStatusEnum, BabySexEnum, CouponExpireTypeEnum, CouponTypeEnum, DeliveryTypeEnum, GenderEnum, PayTypeEnum, RechargeTypeEnum, RelationEnum, enumByValue,
+  ActiveStatusEnum, BabySexEnum, CouponExpireTypeEnum, CouponTypeEnum, DeliveryTypeEnum, GenderEnum, PayTypeEnum, RechargeTypeEnum, RelationEnum, SharingActiveStatusEnum, SharingOrderTypeEnum, enumByValue,
   enumName,
 } from './enums'
 
@@ -14,6 +14,8 @@ describe('enumerations', () => {
     expect(Object.values(CouponTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(CouponExpireTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(GenderEnum).map((m) => [m.value, m.name])).toEqual([[0, '男'], [1, '女'], [2, '保密']])
+    expect(Object.values(SharingActiveStatusEnum).map((m) => m.value)).toEqual([10, 20, 30])
+    expect(Object.values(SharingOrderTypeEnum).map((m) => m.value)).toEqual([10, 20])
     expect(Object.values(BabySexEnum).map((m) => [m.value, m.name])).toEqual([[0, '男孩'], [1, '女孩'], [2, '保密']])
   })
 

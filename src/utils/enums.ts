@@ -37,6 +37,21 @@ export const ActiveStatusEnum = {
   STATE_END: { value: 30, name: '已结束' },
 } as const
 
+/** The `value` of a group's `status`. */
+export const SharingActiveStatusEnum = {
+  /** seats open, time running */
+  FORMING: { value: 10, name: '拼团中' },
+  SUCCEEDED: { value: 20, name: '拼团成功' },
+  /** the end time passed before the seats were filled */
+  FAILED: { value: 30, name: '拼团失败' },
+} as const
+
+/** `order_type` of a group-buy order, and the purchase kind the group-buy goods pages send. */
+export const SharingOrderTypeEnum = {
+  ALONE: { value: 10, name: '单独购买' },
+  GROUP: { value: 20, name: '拼团购买' },
+} as const
+
 /** The `value` of a coupon's `coupon_type`. */
 export const CouponTypeEnum = {
   /** an amount off: "￥" and `reduce_price` */

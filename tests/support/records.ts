@@ -6,14 +6,16 @@
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
-import type { CategoryGoodsRecord } from '@/types/catalog'
-import type { CartListReply, CheckoutPreviewRecord, GoodsLineRecord } from '@/types/cart'
+import type { CategoryGoodsRecord } from '@/types/category'
+import type { CartListReply, GoodsLineRecord } from '@/types/cart'
+import type { CheckoutPreviewRecord } from '@/types/checkout'
 import type { TextValueRecord } from '@/types/common'
 import type { CouponRecord, UserCouponRecord } from '@/types/coupon'
 import type {
   CommissionOrderRecord, DealerApplyRecord, DealerCentreRecord, DealerRecord, DealerWordsRecord, TeamMemberRecord, WithdrawApplyRecord, WithdrawRecord,
 } from '@/types/dealer'
-import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, ReviewRecord, SkuCalendarRecord } from '@/types/goods'
+import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord } from '@/types/goods'
+import type { ReviewRecord } from '@/types/review'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { KnowCategoryRecord, KnowRecord } from '@/types/know'

@@ -11,7 +11,7 @@ import { afterEach, vi } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute } from '@/app.config'
-import AppFrame from '@/runtime/AppFrame.vue'
+import AppFrame from '@/runtime/app-frame.vue'
 import { installRuntime } from '@/runtime/host'
 import { onFeedback, resetFeedback, type FeedbackEvent, type ModalOptions } from '@/runtime/feedback'
 import {
@@ -30,6 +30,7 @@ import {
 } from '@/runtime/pages'
 import { savePrivacyConsent } from '@/runtime/privacy'
 import { STARTUP_STEPS } from '@/app/startup'
+import { forgetSharingSetting } from '@/services/api/sharing'
 import FixturePage from './fixtures/FixturePage.vue'
 import { clearPageLog } from './fixtures/page-log'
 
@@ -345,6 +346,8 @@ export function resetRuntime(options: { keepPages?: boolean } = {}): void {
   }
   resetPages({ keepRegistered: options.keepPages })
   resetFeedback()
+  // the settings read once a run: each test, and each reload, is a run of its own
+  forgetSharingSetting()
   if (options.keepPages) return
   feedback.length = 0
   clearPageLog()

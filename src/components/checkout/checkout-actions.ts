@@ -5,7 +5,7 @@ import type { CheckoutMode } from '@/domain/checkout'
 import { payTypeChoice, type PayTypeChoice } from '@/domain/payment'
 import { canPay, getBridge } from '@/runtime/bridge'
 import { redirectTo } from '@/runtime/pages'
-import { checkoutModeApi } from '@/services/api/cart'
+import { checkoutModeApi } from '@/services/api/checkout'
 import { navTo } from '@/utils/navigation'
 
 export const ORDER_LIST = 'pages/order/index'

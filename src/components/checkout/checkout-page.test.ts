@@ -7,7 +7,7 @@ import { installFakeServer, type FakeServer } from '../../../tests/support/fake-
 import { checkoutPreview } from '../../../tests/support/records'
 import { app, flush, lastToast, openPage, stubPage, usePage } from '../../../tests/support/runtime'
 import { setStorageSync } from '@/runtime/storage'
-import type { CheckoutPreviewRecord } from '@/types/cart'
+import type { CheckoutPreviewRecord } from '@/types/checkout'
 import type { PaymentReplyRecord } from '@/types/order'
 import type { ReplyRecord } from '@/types/reply'
 import { NOTICE_MS } from '@/utils/notice'

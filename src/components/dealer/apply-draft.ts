@@ -4,7 +4,7 @@
 // logs in on this phone.
 import { reactive } from 'vue'
 import type { RegionPickRecord } from '@/domain/region'
-import { onUserSwitch } from '@/utils/storageKeys'
+import { onUserSwitch } from '@/utils/storage-keys'
 
 export interface DealerApplyForm {
   name: string

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import BannerCarousel from './banner-carousel.vue'
-import DiyBanner from './diyBanner.vue'
+import DiyBanner from './diy-banner.vue'
 import { slideHeight } from './slide-height'
 
 const pictures = [

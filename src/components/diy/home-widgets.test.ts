@@ -6,15 +6,15 @@ import type { Component } from 'vue'
 import { ActiveStatusEnum } from '@/utils/enums'
 import { setStorageSync } from '@/runtime/storage'
 import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
-import DiyArticle from './diyArticle.vue'
-import DiyBargainGoods from './diyBargainGoods.vue'
-import DiyCoupon, { POPUP_DELAY, POPUP_HIDE } from './diyCoupon.vue'
-import DiyKnow from './diyKnow.vue'
-import DiySharingGoods from './diySharingGoods.vue'
-import DiySharpGoods from './diySharpGoods.vue'
-import DiyShop from './diyShop.vue'
-import DiySpecial from './diySpecial.vue'
-import DiyVideo from './diyVideo.vue'
+import DiyArticle from './diy-article.vue'
+import DiyBargainGoods from './diy-bargain-goods.vue'
+import DiyCoupon, { POPUP_DELAY, POPUP_HIDE } from './diy-coupon.vue'
+import DiyKnow from './diy-know.vue'
+import DiySharingGoods from './diy-sharing-goods.vue'
+import DiySharpGoods from './diy-sharp-goods.vue'
+import DiyShop from './diy-shop.vue'
+import DiySpecial from './diy-special.vue'
+import DiyVideo from './diy-video.vue'
 
 let navTo: ReturnType<typeof vi.fn>
 let success: ReturnType<typeof vi.fn>
@@ -330,7 +330,7 @@ describe('articles, video notes, headlines and courses', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
     const headlines = [1, 2, 3].map((id) => ({ article_id: id, article_title: `头条${id}` }))
-    const offset = (w: ReturnType<typeof mountWidget>) => (w.find('.notice-lines__track').element as HTMLElement).style.transform
+    const offset = (w: ReturnType<typeof mountWidget>) => (w.find('.rolling-rows__track').element as HTMLElement).style.transform
 
     it('with display 2 shows two headlines at once and moves on every 2200 ms, circling back', async () => {
       const wrapper = mountWidget(DiySpecial, { display: 2, image: '/logo.svg' }, headlines)

@@ -3,19 +3,19 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { makePhoneCall, setClipboardData } from '@/runtime/device'
 import { onFeedback, type FeedbackEvent } from '@/runtime/feedback'
-import DiySearch from './diySearch.vue'
-import DiyImageSingle from './diyImageSingle.vue'
-import DiyNavBar from './diyNavBar.vue'
-import DiyWindow from './diyWindow.vue'
-import DiyZhuti from './diyZhuti.vue'
-import DiyNotice from './diyNotice.vue'
-import DiyBlank from './diyBlank.vue'
-import DiyGuide from './diyGuide.vue'
-import DiyService from './diyService.vue'
-import DiyShare from './diyShare.vue'
-import DiyRichText from './diyRichText.vue'
-import DiyOfficialAccount from './diyOfficialAccount.vue'
-import DiyFooter from './diyFooter.vue'
+import DiySearch from './diy-search.vue'
+import DiyImageSingle from './diy-image-single.vue'
+import DiyNavBar from './diy-nav-bar.vue'
+import DiyWindow from './diy-window.vue'
+import DiyZhuti from './diy-zhuti.vue'
+import DiyNotice from './diy-notice.vue'
+import DiyBlank from './diy-blank.vue'
+import DiyGuide from './diy-guide.vue'
+import DiyService from './diy-service.vue'
+import DiyShare from './diy-share.vue'
+import DiyRichText from './diy-rich-text.vue'
+import DiyOfficialAccount from './diy-official-account.vue'
+import DiyFooter from './diy-footer.vue'
 import { WEB_EDITION_TEXT } from './wechat'
 
 vi.mock('@/runtime/device', async (original) => ({
@@ -220,7 +220,7 @@ describe('diyNotice', () => {
     const lines = w.findAll('.notice-lines__line').map((l) => l.text())
     expect(lines).toEqual(['新米上市', '满99元包邮', '会员8折', '新米上市'])
     // the track holds the four lines: each turn moves it up by one of them, a quarter of its height
-    const offset = () => style(w.find('.notice-lines__track')).transform
+    const offset = () => style(w.find('.rolling-rows__track')).transform
     vi.advanceTimersByTime(3000)
     await nextTick()
     expect(offset()).toBe('translateY(-25%)')

@@ -1,5 +1,6 @@
 // The list components by their own names (`goods-styleone`, `goods-styletwo`, `goods-stylethree`,
-// `shop-goods-list`): each is the card list of its kind, with the one property `list`.
+// `shop-goods-list`, and the group-buy `sharing-styleone`, `sharing-styletwo`, `sharing-stylethree`):
+// each is the card list of its kind, with the one property `list`.
 import { defineComponent, h, type PropType } from 'vue'
 import GoodsCardList, { type GoodsCardListKind } from './goods-card-list.vue'
 

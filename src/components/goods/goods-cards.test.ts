@@ -57,6 +57,13 @@ describe('the five card lists', () => {
     expect(navTo).toHaveBeenCalledWith('pages/goods/index?goods_id=2')
   })
 
+  it.each(lists)('%s writes its sizes out for the inline style, no rpx left for the browser to drop', (_name, component, shape) => {
+    const card = mountCards(component, shape([goods(1)])).wrapper.find('.goods-card')
+    const style = card.attributes('style') ?? ''
+    expect(style).not.toMatch(/\d+rpx/)
+    if (style.includes('--goods-card-body-pad')) expect(style).toMatch(/--goods-card-body-pad: calc\(\d+ \* var\(--rpx\)\)/)
+  })
+
   it.each(lists)('%s draws nothing for an empty list', (_name, component) => {
     expect(mountCards(component, []).wrapper.find('[data-goods-id]').exists()).toBe(false)
   })

@@ -6,7 +6,7 @@ import { clearDealerDraft } from '@/components/dealer/apply-draft'
 import type { ReplyRecord } from '@/types/reply'
 import type { LoginReplyRecord } from '@/types/login'
 import { navTo } from '@/utils'
-import { storeLogin } from '@/utils/storageKeys'
+import { storeLogin } from '@/utils/storage-keys'
 import { recordOf, textOf } from '@/utils/values'
 
 /**

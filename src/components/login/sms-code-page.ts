@@ -1,7 +1,7 @@
 // The behaviour that the SMS login and the phone binding share: the number and code fields, the
 // code button with its wait, and the final request that ends on the home tab.
 import { defineComponent, markRaw } from 'vue'
-import { CODE_IDLE_TEXT, SmsWait, type CodeWait, isNoAnswer, NO_ANSWER_TEXT, requestSmsCode } from '@/domain/smsWait'
+import { CODE_IDLE_TEXT, SmsWait, type CodeWait, isNoAnswer, NO_ANSWER_TEXT, requestSmsCode } from '@/domain/sms-wait'
 import { showToast } from '@/runtime/feedback'
 import { loginApi, type LoginOperation } from '@/services/api/login'
 import type { ReplyRecord } from '@/types/reply'

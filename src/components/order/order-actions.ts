@@ -1,6 +1,6 @@
 // Doing an order's actions: asking first, sending, telling the buyer, paying again. The rules of which
 // action an order offers stay in the domain; this is the part that shows dialogs and talks to the server.
-import { actionOutcome, PAYING_TEXT, type ActionOutcome, type ConfirmDialog } from '@/domain/orderActions'
+import { actionOutcome, PAYING_TEXT, type ActionOutcome, type ConfirmDialog } from '@/domain/order-actions'
 import { payByReply } from '@/components/checkout/payment-actions'
 import { hideLoading, showLoading, showModal } from '@/runtime/feedback'
 import type { Complete, Reply } from '@/services/api/operation'

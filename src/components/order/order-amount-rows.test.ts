@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { amountRows } from '@/domain/orderActions'
+import { amountRows } from '@/domain/order-actions'
 import OrderAmountRows from './order-amount-rows.vue'
 
 describe('order-amount-rows', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { closeUpdateDialog, updateDialog } from '@/app/update'
-import { contactConfig } from '@/services/siteConfig'
+import { contactConfig } from '@/services/site-config'
 import { installFakeServer, type FakeServer } from '../../../tests/support/fake-server'
 import { app, lastToast, openPage, stubPage, toasts } from '../../../tests/support/runtime'
 

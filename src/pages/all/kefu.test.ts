@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { contactConfig } from '@/services/siteConfig'
+import { contactConfig } from '@/services/site-config'
 import { openPage } from '../../../tests/support/runtime'
 
 const configured = contactConfig.kefuUrl

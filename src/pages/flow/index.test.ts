@@ -132,6 +132,8 @@ describe('cart: the ticks', () => {
     await mountApp()
     page = await openCart()
     expect(ticks(page)).toEqual(['false', 'true'])
+    // each tick is named after its goods for a screen reader
+    expect(page.findAll('.cart-line__check').map((c) => c.attributes('aria-label'))).toEqual(['选择商品1', '选择商品2'])
     expect(total(page)).toBe('￥4.00')
   })
 

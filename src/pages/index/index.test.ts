@@ -194,7 +194,7 @@ describe('home page: header', () => {
   it('the white "搜索" stands on a coloured button before a title colour arrives, then on the title colour', async () => {
     server.reply('page/index', documentReply(1, [], { titleBackgroundColor: 'url(x)' }))
     const page = await openHome()
-    const button = () => (page.find('.home-search__button').element as HTMLElement).style.background
+    const button = () => (page.find('.home-search__button').element as HTMLElement).style.backgroundColor
     expect(['', '#fff', '#ffffff', 'white', 'rgb(255, 255, 255)']).not.toContain(button())
     server.reply('page/index', documentReply(1, [], { titleBackgroundColor: '#2a7a3b' }))
     page.vm.getIndexData()

@@ -67,6 +67,19 @@ describe('search page: the history', () => {
     expect(input.attributes()).toMatchObject({ placeholder: '找家乡特产～', enterkeyhint: 'search' })
     expect(input.attributes('autofocus')).toBeDefined()
   })
+
+  it("clears the typed text with the kit's clear icon", async () => {
+    const page = await openPage('pages/search/index')
+    await page.setValue('input', '茶叶')
+    await page.find('input').trigger('focus')
+    await page.find('.van-field__clear').trigger('touchstart')
+    expect(page.find<HTMLInputElement>('input').element.value).toBe('')
+    // the page's text is cleared too: the search key searches nothing
+    await page.find('input').trigger('keypress', { key: 'Enter' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stored()).toBe('absent')
+    expect(app().top()!.entry.route).toBe('pages/search/index')
+  })
 })
 
 describe('search text round trip', () => {

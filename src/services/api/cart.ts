@@ -1,9 +1,7 @@
 // Cart lines, and the checkout previews (GET) and order submits (POST), which share their paths.
 import { request } from '@/services/request'
-import type {
-  BargainPreviewParams, BuyNowPreviewParams, CartChangeParams, CartListReply, CartPreviewParams,
-  CheckoutPreviewRecord, CheckoutSubmitParams, SharpPreviewParams,
-} from '@/types/cart'
+import type { CartChangeParams, CartListReply } from '@/types/cart'
+import type { BargainPreviewParams, BuyNowPreviewParams, CartPreviewParams, CheckoutPreviewRecord, CheckoutSubmitParams, SharpPreviewParams } from '@/types/checkout'
 import type { PaymentReplyRecord } from '@/types/order'
 import type { Complete, Reply } from './operation'
 
@@ -62,15 +60,4 @@ export const cartApi = {
   sharppost(params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete): Promise<PaymentReplyRecord> {
     return request.post_form(api.sharp, params, undefined, complete)
   },
-}
-
-type Preview = (params: any, complete?: Complete) => Reply<CheckoutPreviewRecord>
-type Submit = (params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete) => Promise<PaymentReplyRecord>
-
-/** The preview and the submit of each way of buying that the goods checkouts serve (`order_type`). */
-export const checkoutModeApi: Readonly<Record<'buyNow' | 'cart' | 'bargain' | 'sharp', { preview: Preview; submit: Submit }>> = {
-  buyNow: { preview: cartApi.buynow, submit: cartApi.buynowpost },
-  cart: { preview: cartApi.cart, submit: cartApi.cartpost },
-  bargain: { preview: cartApi.bargain, submit: cartApi.bargainpost },
-  sharp: { preview: cartApi.sharp, submit: cartApi.sharppost },
 }

@@ -1,9 +1,7 @@
 // Categories, the store front, banners and bases (shops).
 import { request } from '@/services/request'
-import type {
-  BannerListReply, CategoryGoodsReply, CategoryIndexReply, CategoryListParams, CategoryRecord, ShopDetailReply,
-  ShopFacilityReply, ShopGoodsParams, ShopHotListParams, ShopListParams, ShopListReply,
-} from '@/types/catalog'
+import type { BannerListReply, CategoryGoodsReply, CategoryIndexReply, CategoryListParams, CategoryRecord } from '@/types/category'
+import type { ShopDetailReply, ShopFacilityReply, ShopGoodsParams, ShopHotListParams, ShopListParams, ShopListReply } from '@/types/shop'
 import type { Id, PlainListReply } from '@/types/common'
 import type { GoodsListParams, GoodsListReply } from '@/types/goods'
 import type { Complete, Reply } from './operation'

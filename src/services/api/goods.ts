@@ -1,10 +1,8 @@
 // Goods lists and detail, brand lists, review pictures, poster, add to cart and marks.
 import { request } from '@/services/request'
 import type { Id, PosterRecord } from '@/types/common'
-import type {
-  BrandListParams, CartAddParams, CartAddReply, GoodsDetailReply, GoodsListParams, GoodsListReply,
-  GoodsMarkParams, ReviewListReply,
-} from '@/types/goods'
+import type { BrandListParams, CartAddParams, CartAddReply, GoodsDetailReply, GoodsListParams, GoodsListReply, GoodsMarkParams } from '@/types/goods'
+import type { ReviewListReply } from '@/types/review'
 import type { Complete, Reply } from './operation'
 
 // "goods/lists" is also `goods` of catalogApi; "cart/add" is also `add` of cartApi.

@@ -2,7 +2,7 @@
 import { request } from '@/services/request'
 import type { Id } from '@/types/common'
 import type { OrderDetailReply, OrderListParams, OrderListReply, OrderRecord, WishListReply, WriteOffParams } from '@/types/order'
-import { orderOperations } from './orderOperations'
+import { orderOperations } from './order-operations'
 import type { Complete, Reply } from './operation'
 
 // The review form and its submit share "user.comment/order"; the after-sales form and its submit

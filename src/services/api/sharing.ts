@@ -1,15 +1,17 @@
-// Group buying: goods, groups, checkout, orders, reviews and after-sales.
+// Group buying: goods, groups, checkout, orders, reviews and after-sales; and the group-buy settings.
 import { request } from '@/services/request'
 import type { Id, PosterRecord } from '@/types/common'
-import type { CheckoutPreviewRecord } from '@/types/cart'
-import type { ReviewListReply } from '@/types/goods'
+import type { CheckoutPreviewRecord } from '@/types/checkout'
+import type { ReviewListReply } from '@/types/review'
 import type { OrderDetailReply, PaymentReplyRecord } from '@/types/order'
 import type {
   SharingActiveReply, SharingCheckoutParams, SharingDetailReply, SharingIndexReply, SharingListParams,
-  SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSubmitParams,
+  SharingListReply, SharingOrderListParams, SharingOrderListReply, SharingSettingRecord, SharingSubmitParams,
 } from '@/types/sharing'
-import { orderOperations } from './orderOperations'
-import type { Complete, Reply } from './operation'
+import { recordOf, textOf } from '@/utils/values'
+import { orderOperations } from './order-operations'
+import { answeredOk, type Complete, type Reply } from './operation'
+import { settingApi } from './setting'
 
 // The checkout, the review form and the after-sales form each share one path between the GET
 // and its submit POST.
@@ -72,4 +74,39 @@ export const sharingApi = {
   orderdetail(orderId: Id, complete?: Complete): Reply<OrderDetailReply> {
     return request.get(api.orderdetail, { order_id: orderId }, undefined, complete)
   },
+}
+
+// The group-buy settings are the `sharing` part of the site settings, read once a run: every page
+// that asks while the read is on its way gets the same answer. A read that fails gives an empty
+// record (the rules dialog then stands empty) and is tried again by the next page that asks.
+let settingRead: Promise<SharingSettingRecord> | null = null
+
+function readSetting(): Promise<SharingSettingRecord> {
+  return new Promise((resolve) => {
+    // read at the end of every attempt: a refusal (code 0) or no answer leaves the request's own
+    // promise open
+    void settingApi.data((result) => {
+      if (!answeredOk(result)) {
+        settingRead = null
+        resolve({})
+        return
+      }
+      const values = recordOf(recordOf(recordOf(recordOf(result).data).data).setting).values
+      const basic = recordOf(recordOf(recordOf(values).sharing).basic)
+      resolve({ basic: { rule_detail: textOf(basic.rule_detail) } })
+    })
+  })
+}
+
+export const sharingSetting = {
+  /** Calls `callback` once with the group-buy settings. */
+  getSetting(callback: (setting: SharingSettingRecord) => void): void {
+    settingRead ??= readSetting()
+    void settingRead.then(callback)
+  },
+}
+
+/** Forgets the settings read, so that the next page reads them afresh (a new run, in the tests). */
+export function forgetSharingSetting(): void {
+  settingRead = null
 }

@@ -2,7 +2,7 @@
 // envelope handling, so a refused token is a failed upload and never opens the login page.
 import { uploadFile } from '@/runtime/files'
 import { request } from '@/services/request'
-import { getToken } from '@/utils/storageKeys'
+import { getToken } from '@/utils/storage-keys'
 
 const api = {
   image: 'upload/image',

@@ -6,7 +6,7 @@ import { clearDealerDraft, dealerApplyDraft } from '@/components/dealer/apply-dr
 import SelectRegion from '@/components/select-region.vue'
 import { setStorageSync } from '@/runtime/storage'
 import type { DealerApplyRecord } from '@/types/dealer'
-import { storeLogin } from '@/utils/storageKeys'
+import { storeLogin } from '@/utils/storage-keys'
 
 let server: FakeServer
 

@@ -4,7 +4,7 @@ import { app, flush, lastToast, openPage, stubPage, type PageHandle } from '../.
 import { makePhoneCall, openLocation } from '@/runtime/device'
 import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
-import { shareConfig } from '@/services/shareConfig'
+import { shareConfig } from '@/services/share-config'
 
 vi.mock('@/runtime/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/device')>()),

@@ -5,7 +5,7 @@ import { ok, rechargeIndex, rechargePlan } from '../../../../tests/support/recor
 import { answerModal, app, flush, modals, openPage, stubPage, toasts, type PageHandle } from '../../../../tests/support/runtime'
 import { resetAppleProduct } from '@/components/wallet/recharge-actions'
 import type { NativeBridge } from '@/runtime/bridge'
-import { iapProductIds } from '@/services/siteConfig'
+import { iapProductIds } from '@/services/site-config'
 import { NOTICE_MS } from '@/utils/notice'
 
 const MSG = { success: '充值成功啦', error: '订单未支付' }
