@@ -198,9 +198,9 @@ describe('page map', () => {
     expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/card-a.css', 'assets/goods-a.css'])
     expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
     expect(new Set(map.files).size).toBe(map.files.length)
-    // the goods page's two styles as one file, in their order; the cart has no style of its own
+    // the goods page's two styles as one file, in their order (what it builds on first); the cart has no style of its own
     expect(Object.keys(map.styles)).toEqual(['pages/goods/index'])
-    expect(styleFiles).toEqual([{ fileName: map.files[map.styles['pages/goods/index']], source: '.goods{color:red}\n.card{color:blue}' }])
+    expect(styleFiles).toEqual([{ fileName: map.files[map.styles['pages/goods/index']], source: '.card{color:blue}\n.goods{color:red}' }])
     expect(styleFiles[0].fileName).toMatch(/^assets\/styles-\w{8}\.css$/)
   })
 
