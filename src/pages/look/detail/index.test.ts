@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { gateRequests } from '../../../../tests/support/gates'
 import { bookDetail, bookReview, ok, paged } from '../../../../tests/support/records'
@@ -43,11 +43,6 @@ async function chooseStars(page: PageHandle, stars: number) {
   await page.findAll('.look-sheet .van-rate__item')[stars - 1].trigger('click')
   await flush()
 }
-
-beforeAll(async () => {
-  // the sheet's code, as a user has it once it has loaded
-  await import('../components/look-review-sheet.vue')
-})
 
 beforeEach(() => {
   server = installFakeServer()
