@@ -119,4 +119,21 @@ describe('tabbed-list', () => {
     ;(wrapper.findComponent(TabbedList).vm as unknown as { reloadList(): void }).reloadList()
     expect(asked.map((a) => [a.request.page, a.filter])).toEqual([[1, 'all'], [1, 'all']])
   })
+
+  it.each([
+    [false, [[1, 'all']]],
+    [true, [[1, 'all'], [1, 'all']]],
+  ])('retap %s: a tap on the current tab asks its page 1 again only with retap', async (retap, pages) => {
+    const { asked, tapTab, answer } = mountPage({ retap })
+    await answer(0, [1])
+    await tapTab(0)
+    expect(asked.map((a) => [a.request.page, a.filter])).toEqual(pages)
+  })
+
+  it('retap: another tab is asked once, not once for the change and again for the tap', async () => {
+    const { asked, tapTab, answer } = mountPage({ retap: true })
+    await answer(0, [1])
+    await tapTab(2)
+    expect(asked.map((a) => [a.request.page, a.filter])).toEqual([[1, 'all'], [1, 'received']])
+  })
 })

@@ -39,6 +39,7 @@ beforeAll(async () => {
     preload(() => import('@/components/goods/goods-promise-popup.vue')),
     preload(() => import('@/components/update-dialog.vue')),
     preload(() => import('@/components/audio-mini-player.vue')),
+    preload(() => import('@/pages/look/components/look-review-sheet.vue')),
     preload(() => import('@/runtime/privacy-prompt.vue')),
     // the home widgets that load with their first item
     preload(async () => Promise.all(Object.values((await import('@/components/diy/widgets')).diyWidgets).map((w) => w && preloadComponent(w)))),

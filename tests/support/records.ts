@@ -19,6 +19,7 @@ import type { ReviewRecord } from '@/types/review'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
+import type { BookRecord, LookRecord } from '@/types/look'
 import type {
   BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
   UserRecord, VipBenefitRecord, VipIndexReply,
@@ -566,6 +567,39 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
 
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
   return { category_id: 31, name: '会员专享', subtitle: '精选好课', show_type: 10, know: [knowItem()], ...over }
+}
+
+// ---- look (the rankings) ------------------------------------------------------------------------
+
+export function look(over: Over<LookRecord> = {}): LookRecord {
+  return { look_id: 4, title: '必去景点', look_show: 0, ...over }
+}
+
+/** An entry as the ranking lists carry it. */
+export function book(over: Over<BookRecord> = {}): BookRecord {
+  return { book_id: 201, book_title: '乡土中国', image: { file_path: '/img/book-201.png' }, score: '9.2', introduction: '费孝通写给每个想读懂乡村的人。', ...over }
+}
+
+/** A book entry whole: its list, the bars of the five levels, three qualities, an escaped description. */
+export function bookDetail(over: Over<BookRecord> = {}): BookRecord {
+  return {
+    ...book(),
+    book_content: '&lt;p&gt;差序格局与&lt;strong&gt;礼治秩序&lt;/strong&gt;&lt;/p&gt;',
+    age: 14,
+    score5: '60%',
+    score4: '20%',
+    score3: '10%',
+    score2: '6%',
+    score1: '4%',
+    type: [{ name: '文笔', attribute: 5 }, { name: '故事', attribute: 3 }, { name: '可读性', attribute: 4 }],
+    look: { look_id: 2, title: '乡土好书', look_show: 1 },
+    ...over,
+  }
+}
+
+/** A review of a ranking entry: no pictures, no spec, not featured. */
+export function bookReview(over: Over<ReviewRecord> = {}): ReviewRecord {
+  return review({ hot: 0, order_goods: null, image: [], content: '写得真好', ...over })
 }
 
 // ---- dealer -------------------------------------------------------------------------------------

@@ -52,6 +52,11 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
   'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
   'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
+  'look.look/index': () => ({ lookList: [rec.look(), rec.look({ look_id: 5, title: '乡土好书', look_show: 1 })] }),
+  'look.look/lists': () => ({ list: rec.paged([rec.book(), rec.book({ book_id: 304, book_title: '花砖物语', score: '3.5', image: { file_path: '/img/book-304.png' } })], 2) }),
+  'look.look/detail': () => ({ data: rec.bookDetail() }),
+  'look.comment/lists': () => ({ list: rec.paged([rec.bookReview(), rec.bookReview({ score: 30, user: null, content: '一般' })], 2), total: { all: 2 } }),
+  'look.look/zantotal': () => ({ total: { all: 12 } }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

@@ -395,6 +395,11 @@ describe('what each operation sends', () => {
     expect(Object.keys(server.last()!.params).sort()).toEqual(['token', 'wxapp_id'])
   })
 
+  it('asks a later page of an entry\'s reviews with its page', async () => {
+    await modules.lookApi.comment(7, 2)
+    expect(server.last('look.comment/lists')!.params).toEqual({ book_id: '7', page: '2', ...envelope })
+  })
+
   it('sends a message type text unchanged, blanks included', async () => {
     await modules.messageApi.fanList({ page: 1, type: 'like, zan, comment' })
     expect(server.last()!.params.type).toBe('like, zan, comment')

@@ -29,12 +29,14 @@ export const lookApi = {
   detail(bookId: Id, complete?: Complete): Reply<BookDetailReply> {
     return request.get(api.detail, { book_id: bookId }, undefined, complete)
   },
-  comment(bookId: Id, complete?: Complete): Reply<BookCommentListReply> {
-    return request.get(api.comment, { book_id: bookId }, undefined, complete)
+  /** the entry's reviews: the first page without `page`, or the page asked */
+  comment(bookId: Id, page?: number, complete?: Complete): Reply<BookCommentListReply> {
+    return request.get(api.comment, page === undefined ? { book_id: bookId } : { book_id: bookId, page }, undefined, complete)
   },
   zantotal(bookId: Id, complete?: Complete): Reply<BookZanTotalReply> {
     return request.get(api.zantotal, { book_id: bookId }, undefined, complete)
   },
+  /** a mark of the user's (1 want, 2 done); the reply's `msg` says what was marked */
   zan(params: BookZanParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.zan, params, undefined, complete)
   },
