@@ -35,6 +35,7 @@ beforeAll(async () => {
     preload(() => import('@/components/goods/goods-specs-popup.vue')),
     preload(() => import('@/components/goods/goods-reviews.vue')),
     preload(() => import('@/components/goods/goods-description.vue')),
+    preload(() => import('@/components/goods/goods-styleone.vue')),
     preload(() => import('@/components/goods/goods-service-popup.vue')),
     preload(() => import('@/components/goods/goods-promise-popup.vue')),
     preload(() => import('@/components/update-dialog.vue')),
