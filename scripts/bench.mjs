@@ -158,7 +158,7 @@ async function main() {
   console.log('| route | visit | score | LCP | TBT | CLS | accessibility | transferred | first load |')
   console.log('|---|---|---:|---:|---:|---:|---:|---:|---:|')
   for (const row of rows) {
-    console.log(`| ${row.route} | ${row.visit} | ${row.score} | ${(row.lcp / 1000).toFixed(1)} s | ${Math.round(row.tbt)} ms | ${row.cls.toFixed(3)} | ${row.a11y} | ${kb(row.bytes)} kB | ${kb(row.kb)} kB |`)
+    console.log(`| ${row.route} | ${row.visit} | ${row.score} | ${(row.lcp / 1000).toFixed(2)} s | ${Math.round(row.tbt)} ms | ${row.cls.toFixed(3)} | ${row.a11y} | ${kb(row.bytes)} kB | ${kb(row.kb)} kB |`)
   }
 }
 
