@@ -5,11 +5,10 @@ import { defineComponent } from 'vue'
 import { getApp } from '@/app/application'
 import { lazyComponent } from '@/runtime/lazy'
 
-// shown only while a course plays: its code loads then
-const AudioMiniPlayer = lazyComponent(() => import('@/components/audio-mini-player.vue'))
+/** the bar, shown only while a course plays, so its code loads then; pages list it among their components */
+export const AudioMiniPlayer = lazyComponent(() => import('@/components/audio-mini-player.vue'))
 
 export default defineComponent({
-  components: { AudioMiniPlayer },
   data() {
     return { showMiniPlayer: false }
   },
