@@ -7,7 +7,6 @@ import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } fr
 import type { ReviewRecord } from '../../src/types/review'
 
 interface StoredLecturer extends LecturerRecord { lecturer_id: number }
-interface StoredCategory extends KnowCategoryRecord { vip: boolean }
 interface StoredCourse extends Omit<KnowRecord, 'lecturer'> {
   lecturer_id: number | null
   /** the member price by grade_id; a grade listed here prices the course for its members */
@@ -20,7 +19,7 @@ interface KnowOrder { order_id: number; user_id: number; know_id: number; pay_st
 interface KnowLearning { record_id: number; user_id: number; know_id: number; create_time: string }
 
 interface Catalogue {
-  categories: StoredCategory[]
+  categories: KnowCategoryRecord[]
   lecturers: StoredLecturer[]
   courses: StoredCourse[]
   chapters: ChapterRecord[]
