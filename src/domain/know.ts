@@ -125,3 +125,13 @@ export function reviewShares(total: unknown): ReviewShares {
   const share = (count: unknown) => (all > 0 ? Math.round((numberOf(count, 0) / all) * 100) : 0)
   return { all, praise: share(counts.praise), review: share(counts.review), negative: share(counts.negative) }
 }
+
+/** The course detail of a course. */
+export function knowDetailRoute(knowId: unknown): string {
+  return `pages/know/detail/index?know_id=${encodeURIComponent(textOf(knowId))}`
+}
+
+/** The course list of a category. */
+export function knowListRoute(categoryId: unknown): string {
+  return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`
+}
