@@ -43,6 +43,8 @@ const TABLE_OF_FILE: Record<string, string> = {
   review: 'reviews',
   collection: 'collections',
   order: 'orders',
+  'know-orders': 'knowOrders',
+  'know-records': 'knowRecords',
 }
 
 let seedCache: Record<string, string> | null = null

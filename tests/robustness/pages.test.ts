@@ -28,6 +28,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/refund/detail/detail': { order_refund_id: 30002 },
   'pages/all/invoice': { id: 1 },
   'pages/look/detail/index': { book_id: 201 },
+  'pages/know/detail/index': { know_id: 301 },
+  'pages/know/list': { category_id: 1 },
 }
 
 /**

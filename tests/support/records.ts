@@ -18,7 +18,7 @@ import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalenda
 import type { ReviewRecord } from '@/types/review'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
+import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
 import type { BookRecord, LookRecord } from '@/types/look'
 import type {
   BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
@@ -555,7 +555,7 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
     know_title: '四季农事课',
     know_show: 0,
     image: { file_path: '/img/k1.png' } as KnowRecord['image'],
-    lecturer: { name: '李老师', subtitle: '农艺师' },
+    lecturer: lecturer(),
     introduction: '从播种到收获',
     show_views: 128,
     know_price: '99.00',
@@ -567,6 +567,43 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
 
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
   return { category_id: 31, name: '会员专享', subtitle: '精选好课', show_type: 10, know: [knowItem()], ...over }
+}
+
+export function lecturer(over: Over<LecturerRecord> = {}): LecturerRecord {
+  return { user_id: 20001, name: '李老师', subtitle: '农艺师', introduce: '二十年田间经验', image: { file_path: '/img/l1.png' } as LecturerRecord['image'], ...over }
+}
+
+/** a paid audio course in its detail projection, not bought, for a viewer without a grade */
+export function knowDetail(over: Over<KnowRecord> = {}): KnowRecord {
+  return {
+    ...knowItem(),
+    fengmian: { file_path: '/img/kc1.png' } as KnowRecord['fengmian'],
+    know_content: '&lt;p&gt;课程&lt;b&gt;亮点&lt;/b&gt;&lt;/p&gt;',
+    notice: '购买后永久有效',
+    pay_status: 0,
+    is_user_grade: 0,
+    vip_status: 0,
+    comment_data: [],
+    comment_data_count: 0,
+    ...over,
+  }
+}
+
+/** an audio chapter, a plain (not trial) one */
+export function chapter(over: Over<ChapterRecord> = {}): ChapterRecord {
+  return {
+    chapter_id: 5001,
+    know_id: 301,
+    title: '第1讲 开篇',
+    show_type: 10,
+    free: 0,
+    timelong: '12:30',
+    show_views: 88,
+    introduction: '李老师',
+    image: { file_path: '/img/ch1.png' } as ChapterRecord['image'],
+    video: { file_path: '/media/ch1.mp3' } as ChapterRecord['video'],
+    ...over,
+  }
 }
 
 // ---- look (the rankings) ------------------------------------------------------------------------
