@@ -43,6 +43,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   review: 'reviews',
   collection: 'collections',
   order: 'orders',
+  'huodong-orders': 'huodongOrders',
 }
 
 let seedCache: Record<string, string> | null = null

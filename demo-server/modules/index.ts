@@ -29,6 +29,7 @@ import * as dealer from './dealer'
 import * as storeFront from './store-front'
 import * as all from './all'
 import * as shopOrder from './shop-order'
+import * as huodong from './huodong'
 
 export const modules: DemoModule[] = [
   setting,
@@ -60,4 +61,5 @@ export const modules: DemoModule[] = [
   storeFront,
   all,
   shopOrder,
+  huodong,
 ]
