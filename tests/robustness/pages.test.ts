@@ -27,6 +27,9 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/refund/apply/apply': { order_goods_id: 20007 },
   'pages/order/refund/detail/detail': { order_refund_id: 30002 },
   'pages/all/invoice': { id: 1 },
+  'pages/huodong/detail/index': { huodong_id: 7 },
+  'pages/huodong/checkout/index': { order_type: 'buyNow', huodong_id: 7, huodong_num: 1 },
+  'pages/huodong/order/detail/detail': { order_id: 3001 },
 }
 
 /**

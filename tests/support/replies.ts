@@ -51,6 +51,12 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'points.log/index': () => ({ list: rec.paged([rec.pointsLog(), rec.pointsLog({ describe: '积分抵扣', value: -200 })]) }),
   'grade/index': () => rec.vipIndex({ userInfo: { ...rec.user(), grade_id: 2, grade: { name: '年卡会员' }, vip_outime: 1767139200, vip_status: 1 } }),
   'know.know/lists': () => ({ list: rec.paged([rec.knowSection(), rec.knowSection({ category_id: 32, show_type: 20, know: [rec.knowItem({ know_show: 1 }), rec.knowItem({ know_id: 302 })] })]) }),
+  'huodong.huodong/index': () => ({ categoryList: [{ category_id: 1, name: '自然探索' }, { category_id: 3, name: '亲子农场' }] }),
+  'huodong.huodong/lists': () => ({ list: rec.paged([rec.huodong(), rec.huodong({ huodong_id: 10, status: 0, huodong_content: '', notice: '' })], 2) }),
+  'huodong.huodong/detail': () => ({ detail: rec.huodong() }),
+  'huodong.order/buyNow': () => rec.huodongPreview(),
+  'huodong.order/lists': () => ({ list: rec.paged([rec.huodongOrder(), rec.huodongOrder({ order_id: 3002, pay_status: { text: '已付款', value: 20 }, transaction_id: 'T1' })], 2) }),
+  'huodong.order/detail': () => ({ order: rec.huodongOrder({ pay_status: { text: '已付款', value: 20 }, transaction_id: 'T1', sex: 2 }) }),
   'user.coupon/lists': () => ({ list: [rec.coupon(), rec.coupon({ user_coupon_id: 32, coupon_type: { text: '折扣券', value: 20 }, discount: '8.5', state: { text: '已使用', value: 0 } })] }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
