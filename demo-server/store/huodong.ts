@@ -7,14 +7,13 @@ import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '..
 import type { PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
 import { moveBalance } from './wallet'
 
-/** A camp as stored: fixed dates ("yyyy-mm-dd") or times relative to now, in seconds. */
+/** A camp as stored: fixed dates ("yyyy-mm-dd"), or its end relative to now and how long it lasts, in seconds. */
 interface StoredCamp extends Omit<HuodongRecord, 'start_time' | 'end_time'> {
   category_id: number
   start_time?: string
   end_time?: string
-  starts_in?: number
-  lasts?: number
   ends_in?: number
+  lasts?: number
 }
 
 export interface StoredHuodongOrder {
@@ -58,9 +57,9 @@ const daySeconds = (day: string): number => {
 
 /** A camp as the shop sends it: its times in Unix seconds. */
 function campView(camp: StoredCamp, now = Math.floor(Date.now() / 1000)): HuodongRecord {
-  const { category_id: _c, starts_in, lasts, ends_in, start_time, end_time, ...rest } = camp
-  const start = start_time ? daySeconds(start_time) : now + (starts_in ?? 0)
-  const end = end_time ? daySeconds(end_time) : ends_in !== undefined ? now + ends_in : start + (lasts ?? 0)
+  const { category_id: _c, lasts, ends_in, start_time, end_time, ...rest } = camp
+  const end = end_time ? daySeconds(end_time) : now + (ends_in ?? 0)
+  const start = start_time ? daySeconds(start_time) : end - (lasts ?? 0)
   return { ...rest, start_time: start, end_time: end }
 }
 
