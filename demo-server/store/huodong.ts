@@ -4,7 +4,8 @@
 import { cents, fail, money, nextId, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { CategoryEntryRecord } from '../../src/types/common'
 import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '../../src/types/huodong'
-import type { PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
+import type { PaymentReplyRecord } from '../../src/types/order'
+import { demoPayment } from './order-actions'
 import { moveBalance } from './wallet'
 
 /** A camp as stored: fixed dates ("yyyy-mm-dd"), or its end relative to now and how long it lasts, in seconds. */
@@ -111,13 +112,6 @@ export function signUpPreview(db: Db, huodongId: unknown, num: unknown): Reply {
 }
 
 export const HUODONG_PAY_TEXTS = { success: '报名成功', error: '订单未支付' } as const
-
-function demoPayment(orderId: number, payType: number): PaymentRecord {
-  const timeStamp = String(Math.floor(Date.now() / 1000))
-  const prepayId = `wx_demo_huodong_${orderId}_${timeStamp}`
-  if (payType === 20) return { timeStamp, nonceStr: `demo${orderId}`, prepay_id: prepayId, paySign: 'DEMO-SIGN' }
-  return { appid: 'wx_demo_app', mch_id: '0000000000', prepay_id: prepayId, nonce_str: `demo${orderId}`, timeStamp, sign: 'DEMO-SIGN' }
-}
 
 /**
  * Pays `order` with `payType`: 10 from the balance at once (refused with -10 when it is too low);
