@@ -121,12 +121,14 @@ describe('a checkout twin made of its parameters', () => {
       return Promise.resolve(refused)
     })
     const twin: CheckoutTwin = { requests: { preview, submit }, orderList: ORDERS, orderMessages: false, replaceOnRefusal: true, submitExtras: () => ({ sex: 1 }) }
-    usePage(ROUTE, defineComponent({
-      mixins: [checkoutPage(twin)],
-      render() {
+    // the shared logic with the submit bar alone
+    const shared = checkoutPage(twin)
+    usePage(ROUTE, {
+      mixins: [shared],
+      render(this: InstanceType<typeof shared>) {
         return h(SubmitBar, { amount: textOf(this.oder_data?.order_pay_price), busy: this.disabled, locked: this.placed, onSubmit: this.onSubmitOrder })
       },
-    }))
+    })
     await openPage('pages/index/index')
     const page = await openPage(ROUTE, { huodong_id: 7, huodong_num: 1 })
     expect(preview.mock.calls[0][0]).toMatchObject({ huodong_id: '7', huodong_num: '1' })
