@@ -34,6 +34,8 @@ test.describe('training camps', () => {
     const home = pageFrame(page, 'pages/index/index')
     const tile = home.locator('.diy-navbar__tile', { hasText: '训练营' })
     await tile.scrollIntoViewIfNeeded()
+    await settle(page)
+    await snap(page, 'huodong-home-navigation')
     await tile.click()
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
     const camps = pageFrame(page, HOME)
