@@ -45,6 +45,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   order: 'orders',
   'know-orders': 'knowOrders',
   'know-records': 'knowRecords',
+  'huodong-orders': 'huodongOrders',
 }
 
 let seedCache: Record<string, string> | null = null

@@ -20,6 +20,7 @@ import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } f
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
 import type { BookRecord, LookRecord } from '@/types/look'
+import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '@/types/huodong'
 import type {
   BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
   UserRecord, VipBenefitRecord, VipIndexReply,
@@ -712,3 +713,57 @@ export function withdrawRecord(over: Over<WithdrawRecord> = {}): WithdrawRecord 
 export function withdrawApply(over: Over<WithdrawApplyRecord> = {}): WithdrawApplyRecord {
   return { dealer: dealerRecord(), background: '/img/dealer-bg.png', settlement: { pay_type: [10, 20, 30], min_money: '10.00' }, words: dealerWords(), ...over }
 }
+
+// ---- huodong (training camps) -------------------------------------------------------------------
+
+const DAY_S = 86_400
+
+/** Camp 7, open, ending in three days (times from the clock of the test). */
+export function huodong(over: Over<HuodongRecord> = {}): HuodongRecord {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    huodong_id: 7,
+    huodong_title: '稻田自然探索营',
+    image: { file_path: '/uploads/huodong-7.png' },
+    start_time: now + 5 * DAY_S,
+    end_time: now + 3 * DAY_S,
+    introduction: '五常稻花香种植基地',
+    huodong_price: '880.00',
+    show_views: 36,
+    huodong_content: '&lt;p&gt;在稻田里认识一粒米&lt;/p&gt;',
+    notice: '一、报名后不退款；\n二、自备水杯；\n三、8:30 集合。',
+    status: 1,
+    ...over,
+  }
+}
+
+export function huodongPreview(over: Over<HuodongPreviewRecord> = {}): HuodongPreviewRecord {
+  return {
+    huodong_list: [huodong()],
+    order_total_price: '880.00',
+    order_pay_price: '860.00',
+    setting: {},
+    has_error: 0,
+    error_msg: '',
+    ...over,
+  }
+}
+
+/** An unpaid camp order of camp 7. */
+export function huodongOrder(over: Over<HuodongOrderRecord> = {}): HuodongOrderRecord {
+  return {
+    order_id: 3001,
+    order_no: 'HD2026120130001',
+    transaction_id: '',
+    create_time: '2026-12-01 10:20:00',
+    pay_price: '860.00',
+    pay_status: tv(10, '待付款'),
+    pay_type: tv(10, '余额支付'),
+    linkname: '王小明',
+    sex: 1,
+    phone: '13800138000',
+    huodong: [{ huodong_id: 7, huodong_title: '稻田自然探索营', image: { file_path: '/uploads/huodong-7.png' }, huodong_price: '880.00', is_user_grade: 0 }],
+    ...over,
+  }
+}
+
