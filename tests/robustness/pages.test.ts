@@ -27,6 +27,12 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/refund/apply/apply': { order_goods_id: 20007 },
   'pages/order/refund/detail/detail': { order_refund_id: 30002 },
   'pages/all/invoice': { id: 1 },
+  'pages/sharing/index/list': { category_id: 1 },
+  'pages/sharing/goods/index': { goods_id: 20001 },
+  'pages/sharing/goods/activity/index': { goods_id: 20002 },
+  'pages/sharing/goods/comment/comment': { goods_id: 20001 },
+  'pages/sharing/active/index': { active_id: 101 },
+  'pages/sharing/active/indexfuwu': { active_id: 105 },
 }
 
 /**
