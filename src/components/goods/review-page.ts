@@ -1,7 +1,7 @@
 // The page logic of the goods review pages (the shop's goods, the group-buy goods): the score tabs
 // over one paged list of the goods' reviews, asked with the twin's list operation. A twin states
-// that operation in its `ReviewTwin` and mixes in what `reviewPage(twin)` builds.
-import { defineComponent } from 'vue'
+// that operation in its `ReviewTwin`; `reviewPage(twin)` builds the page, its screen `goods-review-list`.
+import { defineComponent, h } from 'vue'
 import { loadPage } from '@/components/list-loader'
 import { reviewTabs, type ReviewTab } from '@/domain/review'
 import type { PageRequest } from '@/kit/paged-list.vue'
@@ -9,6 +9,7 @@ import type { PageQuery } from '@/runtime/pages'
 import type { Complete, Reply } from '@/services/api/operation'
 import type { ReviewListParams, ReviewListReply, ReviewRecord } from '@/types/review'
 import { numberOf, recordOf, textOf } from '@/utils/values'
+import GoodsReviewList from './goods-review-list.vue'
 
 /** A goods review page's differences from the shared logic. */
 export interface ReviewTwin {
@@ -45,6 +46,16 @@ export function reviewPage(twin: ReviewTwin) {
           },
         })
       },
+    },
+    render() {
+      return h(GoodsReviewList, {
+        modelValue: this.list,
+        'onUpdate:modelValue': (rows: ReviewRecord[]) => (this.list = rows),
+        tabs: this.tabs,
+        current: this.curTab,
+        source: this.onPageRequest,
+        onChange: this.swichNav,
+      })
     },
   })
 }
