@@ -6,7 +6,7 @@
 // The twin page itself holds only what it adds: its slots in the frame, its own buttons and state.
 import { defineComponent } from 'vue'
 import {
-  emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec, unavailableItems,
+  emptySelection, initGoodsDetailDataFun, isMultiSpec, onSwitchSpec, unavailableItems,
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
 import { downloadFile } from '@/runtime/files'
@@ -21,7 +21,7 @@ import type { SharingDetailReply } from '@/types/sharing'
 import type { ReviewListReply, ReviewRecord } from '@/types/review'
 import { commonUtil } from '@/utils/common'
 import { isOn, isRecord, listOf, recordOf, textOf, textsOf } from '@/utils/values'
-import { onVerifyFun, onVerifySpecFun } from './spec-actions'
+import { onVerifyFun, onVerifySpecFun, quantityHandlers } from './spec-actions'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -118,6 +118,7 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
   const twinPage = (vm: unknown) => vm as GoodsTwinPage<Own>
 
   return defineComponent({
+    mixins: [quantityHandlers],
     data() {
       return {
         goods_id: 0,
@@ -211,15 +212,6 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
         if (!this.detail) return
         onSwitchSpec(this, this.detail, groupIndex, itemIndex, { keepQuantity: twin.keepQuantity ?? false })
         part.switched(twinPage(this), this.detail)
-      },
-      onIncGoodsNumber() {
-        onIncGoodsNumber(this)
-      },
-      onDecGoodsNumber() {
-        onDecGoodsNumber(this)
-      },
-      onInputGoodsNum(typed: string) {
-        onInputGoodsNum(this, typed)
       },
       onPreviewCover() {
         if (this.skuCoverImage) previewImage({ urls: [this.skuCoverImage], current: 0 })
