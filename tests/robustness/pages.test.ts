@@ -33,6 +33,12 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/huodong/detail/index': { huodong_id: 7 },
   'pages/huodong/checkout/index': { order_type: 'buyNow', huodong_id: 7, huodong_num: 1 },
   'pages/huodong/order/detail/detail': { order_id: 3001 },
+  'pages/sharing/index/list': { category_id: 1 },
+  'pages/sharing/goods/index': { goods_id: 20001 },
+  'pages/sharing/goods/activity/index': { goods_id: 20002 },
+  'pages/sharing/goods/comment/comment': { goods_id: 20001 },
+  'pages/sharing/active/index': { active_id: 101 },
+  'pages/sharing/active/indexfuwu': { active_id: 105 },
 }
 
 /**

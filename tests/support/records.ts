@@ -16,6 +16,7 @@ import type {
 } from '@/types/dealer'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ReviewRecord } from '@/types/review'
+import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
@@ -767,3 +768,69 @@ export function huodongOrder(over: Over<HuodongOrderRecord> = {}): HuodongOrderR
   }
 }
 
+// ---- sharing ------------------------------------------------------------------------------------
+
+/**
+ * Group-buy goods 7 in two spec groups: 5kg and 10kg by 家庭装 and 礼盒装; 10kg 礼盒装 is sold
+ * out and 5kg 礼盒装 is not sold at all.
+ */
+export function sharingGoods(over: Over<SharingGoodsRecord> = {}): SharingGoodsRecord {
+  const form = (goods: string, sharing: string, stock: number, image = 0) => ({
+    goods_price: goods, sharing_price: sharing, line_price: '99.00', stock_num: stock, image_id: image, image_path: image ? `/img/sku-${image}.png` : '',
+  })
+  return {
+    goods_id: 7,
+    goods_name: '五常稻花香大米 三人团',
+    goods_image: '/img/rice.png',
+    image: [{ file_path: '/img/rice-1.png' }],
+    goods_style: 0,
+    people: 3,
+    is_alone: 0,
+    spec_type: 20,
+    goods_sku: { spec_sku_id: '1_3', goods_price: '59.90', sharing_price: '39.90', line_price: '99.00', diff_price: '20.00', stock_num: 30, image: { file_path: '/img/sku-1.png' } },
+    goods_multi_spec: {
+      spec_attr: [
+        { group_id: 1, group_name: '重量', spec_items: [{ item_id: 1, spec_value: '5kg' }, { item_id: 2, spec_value: '10kg' }] },
+        { group_id: 2, group_name: '包装', spec_items: [{ item_id: 3, spec_value: '家庭装' }, { item_id: 4, spec_value: '礼盒装' }] },
+      ],
+      spec_list: [
+        { spec_sku_id: '1_3', form: form('59.90', '39.90', 30, 1) },
+        { spec_sku_id: '2_3', form: form('109.90', '79.90', 12, 2) },
+        { spec_sku_id: '2_4', form: form('129.90', '99.90', 0) },
+      ],
+    },
+    content: '&lt;p&gt;当季新米&lt;/p&gt;',
+    introduction: ['当季新米', '东北黑土地'],
+    chandi: '黑龙江五常',
+    biaoqian: '包邮',
+    selling_point: '软糯回甜',
+    goods_sales: 1203,
+    comment_data_count: 4,
+    shop_id: 3,
+    shop: null,
+    is_ind_dealer: 0,
+    first_money: '0.00',
+    ...over,
+  } as SharingGoodsRecord
+}
+
+/** A forming group of goods 7 led by 阿明: 3 of 5 seats taken, ending `endsIn` seconds after `now`. */
+export function sharingGroup(over: Over<SharingActiveRecord> = {}): SharingActiveRecord {
+  return {
+    active_id: 101,
+    goods_id: 7,
+    people: 5,
+    actual_people: 3,
+    surplus_people: 2,
+    creator_id: 12,
+    user: { nickName: '阿明', avatarUrl: '/img/a.png' },
+    users: [
+      { user_id: 12, is_creator: 1, user: { nickName: '阿明', avatarUrl: '/img/a.png' } },
+      { user_id: 13, is_creator: 0, user: { nickName: '小禾', avatarUrl: '/img/b.png' } },
+      { user_id: 14, is_creator: 0, user: null },
+    ],
+    status: { text: '拼团中', value: 10 },
+    end_time: { text: '', value: 1_800_000_000 },
+    ...over,
+  }
+}
