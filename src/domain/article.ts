@@ -70,9 +70,9 @@ export function notePictures(row: ArticleRow): { layout: NotePictures; pictures:
   return { layout, pictures: row.pictures.slice(0, 3) }
 }
 
-export const articleDetailUrl = (row: ArticleRow): string => `pages/article/detail/detail?article_id=${row.article_id}`
-export const noteDetailUrl = (row: ArticleRow): string => `pages/article/detail/index?article_id=${row.article_id}`
-export const userHomeUrl = (author: ArticleAuthor): string => `pages/user/home/index?user_id=${author.user_id}`
+export const articleDetailUrl = (row: Pick<ArticleRow, 'article_id'>): string => `pages/article/detail/detail?article_id=${row.article_id}`
+export const noteDetailUrl = (row: Pick<ArticleRow, 'article_id'>): string => `pages/article/detail/index?article_id=${row.article_id}`
+export const userHomeUrl = (author: Pick<ArticleAuthor, 'user_id'>): string => `pages/user/home/index?user_id=${author.user_id}`
 
 export const circleUrl = (albumId: unknown): string => `pages/article/list?album_id=${textOf(albumId)}`
 export const columnUrl = (albumId: unknown): string => `pages/article/special?album_id=${textOf(albumId)}`
