@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  afterLike, articlePicture, articleRowOf, columnCardOf, followCardOf, isSet, likeOperationOf, noteCardOf, notePictures, waterfallColumns,
+  afterLike, articlePicture, articleRowOf, columnCardOf, followCardOf, freshRows, isSet, likeOperationOf, noteCardOf, notePictures, waterfallColumns,
 } from './article'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ file_path: `p${i}` }))
@@ -91,5 +91,21 @@ describe('likes', () => {
   ] as const)('is_like %j sends %s and then reads %j', (isLike, operation, row, after) => {
     expect(likeOperationOf(isLike)).toBe(operation)
     expect(afterLike(row, operation)).toEqual(after)
+  })
+})
+
+describe('pages of a feed', () => {
+  const shown = [{ article_id: 1 }, { article_id: 2 }]
+  it.each([
+    ['page 1 keeps everything', [{ article_id: 1 }], 1, [{ article_id: 1 }]],
+    ['a later page drops the notes shown', [{ article_id: 2 }, { article_id: 3 }], 2, [{ article_id: 3 }]],
+    ['a later page of nothing new ends the feed', [{ article_id: 1 }, { article_id: 2 }], 2, []],
+    ['users and notes do not collide', [{ user_id: 1 }], 2, [{ user_id: 1 }]],
+  ])('%s', (_name, rows, page, fresh) => {
+    expect(freshRows(shown, rows, page)).toEqual(fresh)
+  })
+
+  it('passes rows that are no list on to be refused', () => {
+    expect(freshRows(shown, null, 2)).toBeNull()
   })
 })

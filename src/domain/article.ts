@@ -114,6 +114,24 @@ export function waterfallColumns<T>(list: readonly T[]): { left: PlacedCard<T>[]
   return { left, right }
 }
 
+// ---- pages of a feed ------------------------------------------------------------------------------
+
+/** What tells two rows of a feed apart: a note's id, else a user's. */
+function rowKey(row: unknown): string {
+  const r = recordOf(row)
+  return r.article_id !== undefined ? `a${textOf(r.article_id)}` : `u${textOf(r.user_id)}`
+}
+
+/**
+ * The rows of a later page that the feed does not show yet (a feed that moved on between two pages
+ * sends some again); page 1 keeps all. A later page of nothing new is the end of the feed.
+ */
+export function freshRows(shown: readonly unknown[], rows: unknown, page: number): unknown {
+  if (page <= 1 || !Array.isArray(rows)) return rows
+  const seen = new Set(shown.map(rowKey))
+  return rows.filter((row) => !seen.has(rowKey(row)))
+}
+
 // ---- likes ---------------------------------------------------------------------------------------
 
 export type LikeOperation = 'dianzan' | 'quxiaozan'

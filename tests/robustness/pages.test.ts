@@ -27,6 +27,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/refund/apply/apply': { order_goods_id: 20007 },
   'pages/order/refund/detail/detail': { order_refund_id: 30002 },
   'pages/all/invoice': { id: 1 },
+  'pages/article/index': {},
+  'pages/article/guanzhu': {},
 }
 
 /**
