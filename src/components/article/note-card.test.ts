@@ -20,7 +20,7 @@ describe('note-card', () => {
     expect(w.find('.note-card__text').text()).toBe('文字1')
     expect(w.find('.note-card__nick').text()).toBe('阿青')
     expect(w.find('.note-card__vip').exists()).toBe(true)
-    expect(w.find('.note-card__like--on .note-card__like-count').text()).toBe('3')
+    expect(w.find('.note-card__like--on .like-control__text').text()).toBe('3')
     expect(w.find('.note-card__shop').exists()).toBe(false)
     await w.find('.note-card__text').trigger('click')
     await w.find('.note-card__author').trigger('click')
@@ -34,7 +34,7 @@ describe('note-card', () => {
     expect(w.find('.note-card__shop').text()).toBe('龙坞茶场')
     expect(w.find('.note-card__text').text()).toBe('标题2')
     expect(w.find('.note-card__author').exists()).toBe(false)
-    expect(w.find('.note-card__like-count').exists()).toBe(false)
+    expect(w.find('.like-control__text').exists()).toBe(false)
   })
 })
 

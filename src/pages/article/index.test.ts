@@ -154,10 +154,10 @@ describe('the like toggle', () => {
     await likeFirst(page)
     expect(server.last(path)!.params).toMatchObject({ article_id: '1', like })
     expect(notices()).toContainEqual(['success', '好'])
-    expect(firstCard(page).find('.note-card__like-count').text()).toBe('3')
+    expect(firstCard(page).find('.like-control__text').text()).toBe('3')
     await vi.advanceTimersByTimeAsync(1500)
     await flush()
-    expect(firstCard(page).find('.note-card__like-count').text()).toBe(after)
+    expect(firstCard(page).find('.like-control__text').text()).toBe(after)
     expect(firstCard(page).find('.note-card__like').classes().includes('note-card__like--on')).toBe(on)
   })
 
@@ -173,7 +173,7 @@ describe('the like toggle', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     expect(notices()).toContainEqual(notice)
-    expect(firstCard(page).find('.note-card__like-count').text()).toBe('3')
+    expect(firstCard(page).find('.like-control__text').text()).toBe('3')
     // the card is free again
     await likeFirst(page)
     expect(server.requestsTo('article/dianlike')).toHaveLength(2)
@@ -192,7 +192,7 @@ describe('the like toggle', () => {
     expect(server.requestsTo('article/dianlike')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
     await flush()
-    expect(firstCard(page).find('.note-card__like-count').text()).toBe('1')
+    expect(firstCard(page).find('.like-control__text').text()).toBe('1')
   })
 
   it('likes the row at the card\'s place in the whole list: the right column\'s second card is row 3', async () => {
