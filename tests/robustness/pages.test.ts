@@ -39,6 +39,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/goods/comment/comment': { goods_id: 20001 },
   'pages/sharing/active/index': { active_id: 101 },
   'pages/sharing/active/indexfuwu': { active_id: 105 },
+  'pages/article/index': {},
+  'pages/article/guanzhu': {},
 }
 
 /**

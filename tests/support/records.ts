@@ -5,6 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
+import type { AlbumRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CategoryGoodsRecord } from '@/types/category'
 import type { CartListReply, GoodsLineRecord } from '@/types/cart'
@@ -833,4 +834,38 @@ export function sharingGroup(over: Over<SharingActiveRecord> = {}): SharingActiv
     end_time: { text: '', value: 1_800_000_000 },
     ...over,
   }
+}
+
+// ---- article ------------------------------------------------------------------------------------
+
+/** A note as the community feeds send it: two pictures, written at a base, liked by one user. */
+export function note(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40001, article_title: '新米到了', introduction: '五常的新米真的有稻花香', image: [{ file_path: '/img/n1.png' }, { file_path: '/img/n2.png' }],
+    user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png', city: '哈尔滨', country: '中国' }, grade_id: 1,
+    shop_id: 1, shop: { shop_name: '五常稻香合作社', logo: { file_path: '/img/shop.png' }, is_check: 1, address: '稻香路8号' },
+    is_like: 0, like_total: 1, like_user: [{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }], comment_total: 2,
+    ...over,
+  }
+}
+
+/** A circle of the recommended tab's strip. */
+export function circle(over: Over<AlbumRecord> = {}): AlbumRecord {
+  return { album_id: 101, name: '家乡饭桌', introduction: '晒晒家里的饭菜', image: { file_path: '/img/c.png' }, category_id: 1, list_total: 5, quan_total: 3, ...over }
+}
+
+/** A column with an own article of one picture and a linked one. */
+export function column(over: Over<AlbumRecord> = {}): AlbumRecord {
+  return circle({
+    album_id: 201, name: '茶事', quan: [
+      { article_id: 30002, article_title: '明前龙井怎么泡', wxarticle: 0, image: [{ file_path: '/img/a.png' }] },
+      { article_id: 30003, article_title: '公众号', wxarticle: 1, image: [] },
+    ],
+    ...over,
+  })
+}
+
+/** A user to follow, in the flat form of the follow feed. */
+export function suggestedUser(over: Over<FollowUserRecord> = {}): FollowUserRecord {
+  return { user_id: 20003, nickName: '远方的蜂农', avatarUrl: '/img/u3.png', is_fan: 0, ...over }
 }
