@@ -75,7 +75,9 @@ test.describe('membership', () => {
     await openApp(page, 'pages/user/index')
     await centre(page).locator('.vip-card').click()
     await expect(vip(page).locator('.vip__status')).toHaveText('您还不是成长会员')
-    await expect(vip(page).locator('.know-section')).toHaveCount(3)
+    // the whole course catalogue: four sections drawn, the one of a layout it does not know left empty
+    await expect(vip(page).locator('.know-section')).toHaveCount(5)
+    await expect(vip(page).locator('.know-section--empty')).toHaveCount(1)
     await settle(page)
     await snap(page, 'vip')
 

@@ -43,6 +43,9 @@ const TABLE_OF_FILE: Record<string, string> = {
   review: 'reviews',
   collection: 'collections',
   order: 'orders',
+  'know-orders': 'knowOrders',
+  'know-records': 'knowRecords',
+  'huodong-orders': 'huodongOrders',
 }
 
 let seedCache: Record<string, string> | null = null

@@ -80,13 +80,13 @@ describe('the searches of the results page', () => {
   it.each([
     ['sharing.goods/sharinglists', 'sharinglist', 12],
     ['article/search', 'list', 12],
-    ['article/searchapp', 'list', 12],
+    ['article/searchapp', 'list', 32],
   ])('%s pages its rows, 10 a page, with the real total', async (path, field, total) => {
     const first = (await get(path, { page: 1 })).data[field]
     const second = (await get(path, { page: 2 })).data[field]
     expect(first.total).toBe(total)
     expect(first.data).toHaveLength(10)
-    expect(second.data).toHaveLength(total - 10)
+    expect(second.data).toHaveLength(Math.min(10, total - 10))
   })
 
   it('finds a text in every kind, and totals count linked outside articles', async () => {
@@ -99,9 +99,11 @@ describe('the searches of the results page', () => {
     expect(articles.data.some((a: any) => a.wxarticle === 0)).toBe(true)
   })
 
-  it('has notes with 0 to 4 pictures and authors with a city, a country only, or none', async () => {
-    const notes = (await get('article/searchapp', { page: 1 })).data.list.data.concat((await get('article/searchapp', { page: 2 })).data.list.data)
-    expect(new Set(notes.map((n: any) => n.image.length))).toEqual(new Set([0, 1, 2, 3, 4]))
+  it('has notes with 0 to 8 pictures and authors with a city, a country only, or none', async () => {
+    const notes = []
+    for (const page of [1, 2, 3, 4]) notes.push(...(await get('article/searchapp', { page })).data.list.data)
+    expect(notes).toHaveLength(32)
+    expect(new Set(notes.map((n: any) => n.image.length))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]))
     expect(notes.some((n: any) => n.user?.city)).toBe(true)
     expect(notes.some((n: any) => n.user && !n.user.city && n.user.country)).toBe(true)
     expect(notes.some((n: any) => n.user === null)).toBe(true)

@@ -30,6 +30,7 @@ import * as storeFront from './store-front'
 import * as all from './all'
 import * as shopOrder from './shop-order'
 import * as look from './look'
+import * as huodong from './huodong'
 
 export const modules: DemoModule[] = [
   setting,
@@ -62,4 +63,5 @@ export const modules: DemoModule[] = [
   all,
   shopOrder,
   look,
+  huodong,
 ]

@@ -1,8 +1,53 @@
-// The course sections of the membership page.
-import { ok, paginate, type Db, type Router } from '../lib'
-import type { KnowCategoryRecord, KnowListReply } from '../../src/types/know'
-import { knowSections } from '../store/know'
+// The courses: the catalogue's lists, a course's detail and chapters as the viewer sees them, its
+// reviews, and the learning records.
+import { fail, ok, paginate, type Db, type Router } from '../lib'
+import type {
+  ChapterListReply, KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentReply, KnowDetailReply, KnowHotReply, KnowListReply,
+} from '../../src/types/know'
+import {
+  addLearning, courseCards, findCourse, hotCourses, knowCategories, knowCategory, knowChapters, knowDetail, knowReviews, knowSections,
+} from '../store/know'
+
+const PER_PAGE = 10
+const NO_COURSE = '很抱歉，课程信息不存在或已下架'
 
 export function register(r: Router, db: Db): void {
-  r.get('know.know/lists', (ctx) => ok({ list: paginate(knowSections(db), ctx.num('page', 1), 10) } satisfies KnowListReply<KnowCategoryRecord>))
+  r.get('know.know/audiocate', () => ok({ list: knowCategories(db) } satisfies KnowCategoryListReply))
+  r.get('know.know/videocate', () => ok({ list: knowCategories(db).map(({ category_id, name }) => ({ category_id, name })) } satisfies KnowCategoryListReply))
+  r.get('know.know/knowlists', () => ok({ list: hotCourses(db) } satisfies KnowHotReply))
+  r.get('know.know/lists', (ctx) => ok({ list: paginate(knowSections(db), ctx.num('page', 1), PER_PAGE) } satisfies KnowListReply<KnowCategoryRecord>))
+  r.get('know.know/books', (ctx) => ok({ list: paginate(courseCards(db, ctx.num('category_id', 0)), ctx.num('page', 1), PER_PAGE) } satisfies KnowListReply))
+
+  r.get('know.know/listc', (ctx) => {
+    const categoryId = ctx.num('category_id', 0)
+    const category = knowCategory(db, categoryId)
+    if (!category) return fail('很抱歉，该分类不存在')
+    return ok({ list: paginate(courseCards(db, categoryId), ctx.num('page', 1), PER_PAGE), category } satisfies KnowCatalistReply)
+  })
+
+  r.get('know.know/detail', (ctx) => {
+    const detail = knowDetail(db, ctx.num('know_id'), ctx.user)
+    return detail ? ok({ detail } satisfies KnowDetailReply) : fail(NO_COURSE)
+  })
+
+  r.get('know.know/chapter', (ctx) => {
+    const knowId = ctx.num('know_id')
+    if (!findCourse(db, knowId)) return fail(NO_COURSE)
+    const rows = knowChapters(db, knowId, ctx.user)
+    return ok({ list: { data: rows, total: rows.length } } satisfies ChapterListReply)
+  })
+
+  r.get('know.comment/lists', (ctx) => {
+    const knowId = ctx.num('know_id')
+    if (!findCourse(db, knowId)) return fail(NO_COURSE)
+    const { rows, total } = knowReviews(db, knowId, ctx.num('scoreType', -1))
+    return ok({ list: paginate(rows, ctx.num('page', 1), PER_PAGE), total } satisfies KnowCommentReply)
+  })
+
+  r.post('know.know/records', (ctx) => {
+    const knowId = ctx.num('know_id')
+    if (!findCourse(db, knowId)) return fail(NO_COURSE)
+    addLearning(db, ctx.user!, knowId, new Date().toISOString().slice(0, 19).replace('T', ' '))
+    return ok(null, '已加入学习记录')
+  }, { auth: true })
 }

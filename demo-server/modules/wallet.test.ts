@@ -113,9 +113,9 @@ describe('membership', () => {
     expect(after.vip_outime - Date.now() / 1000).toBeGreaterThan(364 * 86400)
   })
 
-  it('lists the course sections of three show types', async () => {
+  it('lists the course sections of every show type, one the page does not know among them', async () => {
     const rows = (await get('know.know/lists')).data.list.data
-    expect(rows.map((s: { show_type: number }) => s.show_type)).toEqual([10, 20, 30])
+    expect(rows.map((s: { show_type: number }) => s.show_type)).toEqual([10, 20, 30, 10, 40])
   })
 })
 

@@ -1,6 +1,14 @@
-// The community's articles, seeded from data/article.json: column articles (own and linked outside
-// ones) and notes.
+// The community, seeded from data/article.json: column articles (own and linked outside ones),
+// notes with their authors, circles and their members, columns, and per viewer the likes, the
+// follows (db.follows, which the member centre's totals count too) and the reports. The feeds are
+// read here in the projections the pages get.
 import type { Db } from '../lib'
+import type {
+  AlbumRecord, ArticleAuthorRecord, ArticleRecord, ArticleShopRecord, FollowUserRecord,
+} from '../../src/types/article'
+import { findBase } from './shop'
+
+type Picture = { file_id: number; file_path: string }
 
 export interface StoredArticle {
   article_id: number
@@ -10,18 +18,232 @@ export interface StoredArticle {
   show_views: number
   /** 0 an own article, 1 a linked outside article */
   wxarticle: number
-  image: { file_id: number; file_path: string }[]
-  grade_id: number
-  user: { user_id: number; nickName: string; avatarUrl: string; city: string; country: string } | null
+  image: Picture[]
+  /** notes: the author (0 none), the base it was written at and its circle (0 none) */
+  user_id?: number
+  shop_id?: number
+  album_id?: number
+  view_time?: string
+  comment_total?: number
 }
 
-interface ArticleTable { articles: StoredArticle[]; notes: StoredArticle[] }
+export interface StoredAuthor {
+  user_id: number
+  nickName: string
+  avatarUrl: string
+  city: string
+  country: string
+  grade_id: number
+  /** 1: their follow and fan lists are hidden from others */
+  hides_lists: number
+}
+
+interface StoredAlbum {
+  album_id: number
+  name: string
+  introduction: string
+  image: Picture
+  category_id: number
+  /** columns: their articles, in order */
+  article_ids?: number[]
+}
+
+interface Pair { article_id: number; user_id: number }
+export interface Follow { user_id: number; follow_user_id: number }
+
+interface ArticleTable {
+  articles: StoredArticle[]
+  notes: StoredArticle[]
+  authors: StoredAuthor[]
+  categories: { category_id: number; name: string }[]
+  circles: StoredAlbum[]
+  circle_members: { album_id: number; user_id: number }[]
+  columns: StoredAlbum[]
+  likes: Pair[]
+  reports: (Pair & { report: number })[]
+  follows: Follow[]
+  setting: { is_sitting: number }
+}
+
+function table(db: Db): ArticleTable {
+  const t = (db.article ?? {}) as Partial<ArticleTable>
+  return {
+    articles: t.articles ?? [], notes: t.notes ?? [], authors: t.authors ?? [], categories: t.categories ?? [],
+    circles: t.circles ?? [], circle_members: t.circle_members ?? [], columns: t.columns ?? [],
+    likes: (t.likes ??= []), reports: (t.reports ??= []), follows: t.follows ?? [], setting: (t.setting ??= { is_sitting: 1 }),
+  }
+}
+
+/** db.follows: who follows whom, seeded from the community's data on first use. */
+export function followTable(db: Db): Follow[] {
+  if (!Array.isArray(db.follows)) db.follows = structuredClone(table(db).follows)
+  return db.follows as Follow[]
+}
+
+// ---- searches ------------------------------------------------------------------------------------
 
 const matches = (search: string) => (a: StoredArticle) =>
   search === '' || a.article_title.includes(search) || a.introduction.includes(search)
 
-/** The column articles or the notes whose title or introduction holds `search`. */
-export function searchArticles(db: Db, kind: keyof ArticleTable, search: string): StoredArticle[] {
-  const table = db.article as ArticleTable | undefined
-  return (table?.[kind] ?? []).filter(matches(search))
+/** The column articles or the notes whose title or introduction holds `search`, as the searches list them. */
+export function searchArticles(db: Db, kind: 'articles' | 'notes', search: string): ArticleRecord[] {
+  return table(db)[kind].filter(matches(search)).map((a) => ({ ...searchFields(a), ...authorFields(db, a) }))
+}
+
+const searchFields = (a: StoredArticle): ArticleRecord => ({
+  article_id: a.article_id, article_title: a.article_title, introduction: a.introduction, tag: a.tag,
+  show_views: a.show_views, wxarticle: a.wxarticle, image: a.image,
+})
+
+// ---- people --------------------------------------------------------------------------------------
+
+/** A community member: a shop user or one of the sample authors. */
+export function findAuthor(db: Db, userId: unknown): StoredAuthor | undefined {
+  const id = Number(userId)
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  const user = db.users.find((u) => Number(u.user_id) === id)
+  if (user) {
+    return {
+      user_id: id, nickName: String(user.nickName ?? ''), avatarUrl: String(user.avatarUrl ?? ''),
+      city: String(user.city ?? ''), country: String(user.country ?? ''), grade_id: Number(user.grade_id) || 0, hides_lists: 0,
+    }
+  }
+  return table(db).authors.find((a) => a.user_id === id)
+}
+
+function authorRecord(author: StoredAuthor): ArticleAuthorRecord {
+  return { user_id: author.user_id, avatarUrl: author.avatarUrl, nickName: author.nickName, city: author.city, country: author.country }
+}
+
+function authorFields(db: Db, a: StoredArticle): Pick<ArticleRecord, 'user' | 'grade_id'> {
+  const author = findAuthor(db, a.user_id)
+  return { user: author ? authorRecord(author) : null, grade_id: author?.grade_id ?? 0 }
+}
+
+export const follows = (db: Db, userId: number, followed: number): boolean =>
+  followTable(db).some((f) => f.user_id === userId && f.follow_user_id === followed)
+
+export function followedBy(db: Db, userId: number): number[] {
+  return followTable(db).filter((f) => f.user_id === userId).map((f) => f.follow_user_id)
+}
+
+/** The users to follow for a viewer who follows nobody: every author but the viewer. */
+export function suggestedAuthors(db: Db, viewerId: number | undefined): FollowUserRecord[] {
+  return table(db).authors
+    .filter((a) => a.user_id !== viewerId)
+    .map((a) => ({ user_id: a.user_id, avatarUrl: a.avatarUrl, nickName: a.nickName, is_fan: viewerId !== undefined && follows(db, viewerId, a.user_id) ? 1 : 0 }))
+}
+
+/** Follows `followed`; the refusal's message and code, or null when done. */
+export function follow(db: Db, userId: number, followed: number): { msg: string; code: number } | null {
+  if (followed === userId) return { msg: '不能关注自己', code: 2 }
+  if (!findAuthor(db, followed)) return { msg: '用户不存在', code: 0 }
+  if (follows(db, userId, followed)) return { msg: '您已经关注了TA', code: 0 }
+  followTable(db).push({ user_id: userId, follow_user_id: followed })
+  return null
+}
+
+/** Stops following `followed`; false when the user did not follow them. */
+export function unfollow(db: Db, userId: number, followed: number): boolean {
+  const rows = followTable(db)
+  const at = rows.findIndex((f) => f.user_id === userId && f.follow_user_id === followed)
+  if (at < 0) return false
+  rows.splice(at, 1)
+  return true
+}
+
+// ---- notes ---------------------------------------------------------------------------------------
+
+export const findNote = (db: Db, articleId: unknown): StoredArticle | undefined =>
+  table(db).notes.find((n) => n.article_id === Number(articleId))
+
+const likesOf = (db: Db, articleId: number): Pair[] => table(db).likes.filter((l) => l.article_id === articleId)
+
+export const likes = (db: Db, articleId: number, userId: number): boolean =>
+  likesOf(db, articleId).some((l) => l.user_id === userId)
+
+/** Likes a note (true) or takes the like back (false); false when nothing changed. */
+export function setLike(db: Db, articleId: number, userId: number, on: boolean): boolean {
+  const rows = table(db).likes
+  const at = rows.findIndex((l) => l.article_id === articleId && l.user_id === userId)
+  if (on === at >= 0) return false
+  if (on) rows.push({ article_id: articleId, user_id: userId })
+  else rows.splice(at, 1)
+  return true
+}
+
+/** Records a report; false when the user had reported that note already. */
+export function addReport(db: Db, articleId: number, userId: number, report: number): boolean {
+  const rows = table(db).reports
+  if (rows.some((r) => r.article_id === articleId && r.user_id === userId)) return false
+  rows.push({ article_id: articleId, user_id: userId, report })
+  return true
+}
+
+/** The notes, newest first. */
+export const allNotes = (db: Db): StoredArticle[] => [...table(db).notes].sort((a, b) => b.article_id - a.article_id)
+
+export function notesOf(db: Db, userIds: number[]): StoredArticle[] {
+  return allNotes(db).filter((n) => userIds.includes(Number(n.user_id)))
+}
+
+function shopFields(db: Db, n: StoredArticle): Pick<ArticleRecord, 'shop_id' | 'shop'> {
+  const base = findBase(db, n.shop_id)
+  const shop: ArticleShopRecord | null = base ? { shop_name: base.shop_name, logo: base.logo, is_check: base.is_check, address: base.address } : null
+  return { shop_id: base ? base.shop_id : 0, shop }
+}
+
+/** A note as the waterfall shows it, liked or not by the viewer. */
+export function waterfallNote(db: Db, n: StoredArticle, viewerId: number | undefined): ArticleRecord {
+  return {
+    ...searchFields(n),
+    ...authorFields(db, n),
+    ...shopFields(db, n),
+    is_like: viewerId !== undefined && likes(db, n.article_id, viewerId) ? 1 : 0,
+    like_total: likesOf(db, n.article_id).length,
+  }
+}
+
+/** A note as the follow feed shows it: the waterfall's fields, its likers and its comment count. */
+export function followNote(db: Db, n: StoredArticle, viewerId: number | undefined): ArticleRecord {
+  const likers = likesOf(db, n.article_id)
+    .map((l) => findAuthor(db, l.user_id))
+    .filter((a): a is StoredAuthor => !!a)
+    .map((a): FollowUserRecord => ({ user: { user_id: a.user_id, avatarUrl: a.avatarUrl, nickName: a.nickName } }))
+  return { ...waterfallNote(db, n, viewerId), like_user: likers, comment_total: n.comment_total ?? 0, view_time: n.view_time }
+}
+
+// ---- circles, columns, setting -------------------------------------------------------------------
+
+export function circles(db: Db, categoryId: number): AlbumRecord[] {
+  const t = table(db)
+  return t.circles
+    .filter((c) => categoryId === 0 || c.category_id === categoryId)
+    .map((c) => ({
+      album_id: c.album_id, name: c.name, introduction: c.introduction, image: c.image, category_id: c.category_id,
+      list_total: t.notes.filter((n) => n.album_id === c.album_id).length,
+      quan_total: t.circle_members.filter((m) => m.album_id === c.album_id).length,
+    }))
+}
+
+/** The columns with their articles in `quan`, as the columns tab lists them. */
+export function columns(db: Db, categoryId: number): AlbumRecord[] {
+  const t = table(db)
+  return t.columns
+    .filter((c) => categoryId === 0 || c.category_id === categoryId)
+    .map((c) => ({
+      album_id: c.album_id, name: c.name, introduction: c.introduction, image: c.image, category_id: c.category_id,
+      quan: (c.article_ids ?? [])
+        .map((id) => t.articles.find((a) => a.article_id === id))
+        .filter((a): a is StoredArticle => !!a)
+        .map((a) => ({ article_id: a.article_id, article_title: a.article_title, image: a.image, wxarticle: a.wxarticle })),
+    }))
+}
+
+export const communitySetting = (db: Db): { is_sitting: number } => table(db).setting
+
+export function setSitting(db: Db, value: number): number {
+  const setting = (db.article as ArticleTable).setting ?? ((db.article as ArticleTable).setting = { is_sitting: 1 })
+  setting.is_sitting = value
+  return value
 }

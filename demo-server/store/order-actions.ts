@@ -13,7 +13,8 @@ export const PAY_TEXTS = { success: '支付成功', error: '订单未支付' } a
 /** What the points log says of the points an order takes and gives back. */
 export const POINTS_TEXTS = { used: '订单抵扣积分', returned: '订单取消退回积分' } as const
 
-function demoPayment(orderId: number, payType: number): PaymentRecord {
+/** A demo payment order of WeChat Pay (20 in the mini program, else from the app) for an order. */
+export function demoPayment(orderId: number, payType: number): PaymentRecord {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   const nonce = `demo${orderId}${timeStamp.slice(-6)}`
   const prepayId = `wx_demo_prepay_${orderId}_${timeStamp}`

@@ -17,20 +17,31 @@ export const CategoryStyleEnum = {
 
 export type CategoryStyle = (typeof CategoryStyleEnum)[keyof typeof CategoryStyleEnum]['value']
 
-/** `category_column` of a category: the card component of its goods on the category list. */
+/** `category_column` of a category: the card component of its goods on the category list, and on the group-buy list. */
 export const CategoryColumnEnum = {
-  STYLE_ONE: { value: 0, card: 'goods-styleone' },
-  STYLE_TWO: { value: 1, card: 'goods-styletwo' },
-  STYLE_THREE: { value: 2, card: 'goods-stylethree' },
+  STYLE_ONE: { value: 0, card: 'goods-styleone', sharingCard: 'sharing-styleone' },
+  STYLE_TWO: { value: 1, card: 'goods-styletwo', sharingCard: 'sharing-styletwo' },
+  STYLE_THREE: { value: 2, card: 'goods-stylethree', sharingCard: 'sharing-stylethree' },
 } as const
 
-export type GoodsCardName = (typeof CategoryColumnEnum)[keyof typeof CategoryColumnEnum]['card']
+type ColumnRow = (typeof CategoryColumnEnum)[keyof typeof CategoryColumnEnum]
+export type GoodsCardName = ColumnRow['card']
+export type SharingCardName = ColumnRow['sharingCard']
+
+function columnRow(column: unknown): ColumnRow | null {
+  if (column === null || column === undefined || column === '') return null
+  const value = numberOf(column, Number.NaN)
+  return Object.values(CategoryColumnEnum).find((m) => m.value === value) ?? null
+}
 
 /** The card of a `category_column`; none for any other value (and for no category at all). */
 export function cardOfColumn(column: unknown): GoodsCardName | null {
-  if (column === null || column === undefined || column === '') return null
-  const value = numberOf(column, Number.NaN)
-  return Object.values(CategoryColumnEnum).find((m) => m.value === value)?.card ?? null
+  return columnRow(column)?.card ?? null
+}
+
+/** The group-buy card of a `category_column`; none for any other value. */
+export function sharingCardOfColumn(column: unknown): SharingCardName | null {
+  return columnRow(column)?.sharingCard ?? null
 }
 
 /** A category as the tab draws it, read once from the server's record. */

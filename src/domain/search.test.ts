@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, articlePicture, articleRowOf, goodsRowOf, notePictures, readHistory, readSearchPage, searchParams } from './search'
+import { addToHistory, goodsRowOf, readHistory, readSearchPage, searchParams } from './search'
 
 describe('the history', () => {
   it.each([
@@ -45,31 +45,5 @@ describe('result rows', () => {
       .toMatchObject({ goods_id: '7', price: '9.90', sales: '' })
     expect(goodsRowOf({ goods_sales: 12 }).sales).toBe('12')
     expect(goodsRowOf(null)).toMatchObject({ goods_id: '', name: '', price: '' })
-  })
-
-  const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ file_path: `p${i}` }))
-
-  it.each([
-    [0, 'none', [], ''],
-    [1, 'one', ['p0'], 'p0'],
-    [2, 'two', ['p0', 'p1'], ''],
-    [3, 'three', ['p0', 'p1', 'p2'], ''],
-    [4, 'three', ['p0', 'p1', 'p2'], ''],
-  ])('%i pictures: a note lays out %s %j, an article shows %j', (n, layout, shown, articlePic) => {
-    const row = articleRowOf({ article_id: 1, image: pictures(n) })
-    expect(notePictures(row)).toEqual({ layout, pictures: shown })
-    expect(articlePicture(row)).toBe(articlePic)
-  })
-
-  it.each([
-    [{ city: '杭州', country: '中国' }, '杭州'],
-    [{ city: '', country: '新西兰' }, '新西兰'],
-    [{ city: '', country: '' }, ''],
-  ])('the author of %j is placed in %j', (where, place) => {
-    expect(articleRowOf({ user: { user_id: 3, nickName: 'a', ...where } }).author?.place).toBe(place)
-  })
-
-  it('reads a note without an author, with its VIP grade and link flag', () => {
-    expect(articleRowOf({ article_id: 5, user: null, grade_id: '2', wxarticle: '1' })).toMatchObject({ author: null, vip: true, linked: true })
   })
 })

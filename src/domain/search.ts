@@ -1,7 +1,7 @@
 // The search: the history kept on the phone, the fixed parameters of the four searches, and what a
 // result row shows of its record.
 import { commonUtil } from '@/utils/common'
-import { isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/utils/values'
+import { listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
 // ---- history -------------------------------------------------------------------------------------
 
@@ -85,70 +85,3 @@ export function goodsRowOf(raw: unknown): GoodsRow {
 }
 
 export const sharingGoodsUrl = (row: GoodsRow): string => `pages/sharing/goods/index?goods_id=${row.goods_id}`
-
-/** An article or note row. */
-export interface ArticleRow {
-  article_id: string
-  title: string
-  introduction: string
-  tag: string
-  views: string
-  /** a linked outside article (`wxarticle` 1) */
-  linked: boolean
-  /** the `file_path` of every picture, in order */
-  pictures: string[]
-  vip: boolean
-  author: ArticleAuthor | null
-}
-
-export interface ArticleAuthor {
-  user_id: string
-  avatarUrl: string
-  nickName: string
-  /** the city, else the country; '' when neither is known */
-  place: string
-}
-
-function authorOf(value: unknown): ArticleAuthor | null {
-  if (!isRecord(value)) return null
-  const city = textOf(value.city)
-  return {
-    user_id: textOf(value.user_id),
-    avatarUrl: textOf(value.avatarUrl),
-    nickName: textOf(value.nickName),
-    place: city !== '' ? city : textOf(value.country),
-  }
-}
-
-export function articleRowOf(raw: unknown): ArticleRow {
-  const article = recordOf(raw)
-  // one picture may come as a bare record instead of a list of one
-  const images = isRecord(article.image) ? [article.image] : listOf(article.image)
-  return {
-    article_id: textOf(article.article_id),
-    title: textOf(article.article_title),
-    introduction: textOf(article.introduction),
-    tag: textOf(article.tag),
-    views: textOf(article.show_views, '0'),
-    linked: numberOf(article.wxarticle) === 1,
-    pictures: textsOf(images.map((image) => image.file_path)).filter((path) => path !== ''),
-    vip: numberOf(article.grade_id) > 0,
-    author: authorOf(article.user),
-  }
-}
-
-/** An article row shows its picture only when it has exactly one. */
-export const articlePicture = (row: ArticleRow): string => (row.pictures.length === 1 ? row.pictures[0] : '')
-
-export type NotePictures = 'one' | 'two' | 'three' | 'none'
-
-/** How a note lays out its pictures: one big, two side by side, the first three of three or more. */
-export function notePictures(row: ArticleRow): { layout: NotePictures; pictures: string[] } {
-  const n = row.pictures.length
-  const layout: NotePictures = n === 0 ? 'none' : n === 1 ? 'one' : n === 2 ? 'two' : 'three'
-  return { layout, pictures: row.pictures.slice(0, 3) }
-}
-
-export const articleDetailUrl = (row: ArticleRow): string => `pages/article/detail/detail?article_id=${row.article_id}`
-export const noteDetailUrl = (row: ArticleRow): string => `pages/article/detail/index?article_id=${row.article_id}`
-export const userHomeUrl = (author: ArticleAuthor): string => `pages/user/home/index?user_id=${author.user_id}`

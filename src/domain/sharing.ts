@@ -2,6 +2,7 @@
 // starts on and the price it shows for it, the queries of the checkouts, the forming groups of a
 // goods item, and what the group page shows of one group (outcome, members, seats, its one button).
 import type { Id } from '@/types/common'
+import type { SelectionPart } from './spec'
 import { commonUtil } from '@/utils/common'
 import { SharingActiveStatusEnum, SharingOrderTypeEnum } from '@/utils/enums'
 import { isOn, listOf, numberOf, recordOf, textOf } from '@/utils/values'
@@ -47,6 +48,31 @@ export function startingOrderType(goods: unknown): number {
 /** The buy popup's price for the purchase kind: the single-buy price for 10 (also as text), else the group price. */
 export function priceOfKind(orderType: unknown, sel: { goods_price: string; sharing_price: string }): string {
   return sameValue(orderType, SharingOrderTypeEnum.ALONE.value) ? sel.goods_price : sel.sharing_price
+}
+
+/**
+ * What a group-buy goods page keeps beside the spec selection: the purchase kind (10 alone, 20 a
+ * group; after a footer tap the tapped kind as text, compared by value) and the forming groups of
+ * the detail reply.
+ */
+export interface SharingSelection {
+  order_type: number | string
+  activeList: unknown[]
+}
+
+export const sharingSelection: SelectionPart<SharingSelection> = {
+  empty: () => ({ order_type: SharingOrderTypeEnum.GROUP.value, activeList: [] }),
+  init: (sel, goods, data) => {
+    sel.order_type = startingOrderType(goods)
+    sel.activeList = listOf(data.activeList)
+  },
+  switched: () => {},
+}
+
+/** The goods page's checkout of the variant: the kind, the goods, its base, the quantity and the combination, without `active_id`. */
+export function sharingBuyUrl(variant: SharingVariant, page: { order_type: Id; goods_id: Id; shop_id: Id; goods_num: Id; goods_sku_id: Id }): string {
+  const { order_type, goods_id, shop_id, goods_num, goods_sku_id } = page
+  return sharingCheckoutUrl(variant, { order_type, goods_id, shop_id, goods_num, goods_sku_id })
 }
 
 /** The keys of a group-buy checkout, sent in this order; `active_id` only to join a group. */

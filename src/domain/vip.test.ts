@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { knowPriceText, knowTag, passesMemberGate, vipStatusLine } from './vip'
+import { passesMemberGate, vipStatusLine } from './vip'
 
 describe('membership rules', () => {
   it.each([
@@ -16,18 +16,5 @@ describe('membership rules', () => {
     [0, false], ['0', false], [undefined, false], [1, true], [2, true],
   ])('vip_status %j passes the gate: %s', (status, passes) => {
     expect(passesMemberGate({ vip_status: status })).toBe(passes)
-  })
-
-  it.each([[0, '课程'], ['1', '有声书'], [2, ''], [null, '']])('know_show %j tags %j', (show, tag) => {
-    expect(knowTag(show)).toBe(tag)
-  })
-
-  it.each([
-    [{ know_price: '0.00', free: 1, tag: 12 }, false, '免费学习'],
-    [{ know_price: '99.00', free: 0, tag: 12 }, false, '免费学习'],
-    [{ know_price: '99.00', free: 1, tag: 12 }, false, '12讲/￥99.00'],
-    [{ know_price: '99.00', free: 1, tag: 12 }, true, '12讲/99.00'],
-  ])('price of %j (iOS %s)', (know, ios, text) => {
-    expect(knowPriceText(know, ios)).toBe(text)
   })
 })

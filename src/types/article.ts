@@ -2,19 +2,52 @@
 import type { CategoryEntryRecord, Id, ImageRecord, PagedListRecord } from './common'
 import type { UserRecord } from './user'
 
-/** A note or column article. */
+/** The author of a note: the public projection of a user, with the IP location. */
+export type ArticleAuthorRecord = Pick<UserRecord, 'user_id' | 'avatarUrl' | 'nickName'> & { city?: string; country?: string }
+
+/** The base at which a note was written. */
+export interface ArticleShopRecord {
+  shop_name: string
+  logo?: ImageRecord | null
+  /** 1: the base takes bookings ("可预订") */
+  is_check?: number
+  address?: string
+}
+
+/** A note, column article or linked article; which fields come depends on the endpoint. */
 export interface ArticleRecord {
   article_id: number
   article_title: string
   introduction?: string
+  /** the pictures in order; one record (the cover) in the video projection */
   image?: ImageRecord[] | ImageRecord
-  show_views?: number
-  tag?: string
-  /** 0 an own note, 1 a linked outside article */
-  wxarticle?: number
+  user_id?: number
+  user?: ArticleAuthorRecord | null
   /** the author's membership grade; above 0 shows a VIP mark */
   grade_id?: number
-  user?: (Pick<UserRecord, 'user_id' | 'avatarUrl' | 'nickName'> & { city?: string; country?: string }) | null
+  /** 0 when written at no base */
+  shop_id?: number
+  shop?: ArticleShopRecord | null
+  /** feed rows: 1 the viewer likes it */
+  is_like?: number
+  like_total?: number
+  /** follow feed rows: who liked it */
+  like_user?: FollowUserRecord[]
+  comment_total?: number
+  /** detail: 1 the viewer likes it */
+  like?: number
+  show_views?: number
+  view_time?: string
+  album?: { album_id: number; name: string } | null
+  tag?: string
+  /** `WxArticleEnum`: 0 an own article, 1 a linked outside article */
+  wxarticle?: number
+  wxurl?: string
+  /** `ArticleShowTypeEnum` */
+  show_type?: number
+  video?: { file_path: string } | null | ''
+  /** escaped HTML */
+  article_content?: string
 }
 
 /** A circle or a column. */
@@ -24,6 +57,8 @@ export interface AlbumRecord {
   introduction?: string
   image: ImageRecord
   category_id?: number
+  /** a circle's header: 1 joined; a column row: its articles */
+  quan?: number | ArticleRecord[]
   list_total?: number
   quan_total?: number
 }
@@ -49,6 +84,7 @@ export interface FollowUserRecord {
 }
 
 export interface CommunitySettingRecord {
+  /** 1: the community offers posting */
   is_sitting: number
 }
 
@@ -110,8 +146,10 @@ export type CircleJoinParams = {
   quan: number
 }
 
-export interface FollowFeedReply extends ArticleListReply {
-  /** 0 follows nobody, 1 notes */
+/** The follow feed: notes, or (type 0) users to follow in their flat form. */
+export interface FollowFeedReply {
+  list: PagedListRecord<ArticleRecord | FollowUserRecord>
+  /** `FollowFeedTypeEnum`: 0 follows nobody, 1 notes */
   type: number
 }
 

@@ -2,30 +2,71 @@
 import type { Id, ImageRecord, PagedListRecord, PlainListReply, TextValueRecord } from './common'
 import type { ReviewRecord } from './review'
 
-/** A course. */
+/** The lecturer of a course. */
+export interface LecturerRecord {
+  /** opens the lecturer's community home page */
+  user_id?: number
+  name: string
+  subtitle: string
+  /** the longer introduction of the trial page */
+  introduce?: string
+  image?: ImageRecord
+}
+
+/**
+ * A course, in one of three projections: the detail (`detail`), the card (the lists, the home
+ * widget, the VIP page) and the order line (checkout, orders, learning records).
+ */
 export interface KnowRecord {
   know_id: number
   know_title: string
-  image: ImageRecord
-  /** 0 course, 1 audio book */
+  /** a `KnowShowEnum` value: 0 audio course, 1 video course */
   know_show: number
   know_price: string
-  lecturer?: { name: string; subtitle: string }
   introduction?: string
-  /** the number of learners */
-  show_views?: number
-  /** 0 marks a free course */
-  free?: number
+  /** the list picture */
+  image?: ImageRecord
+  /** the large cover (detail projection) */
+  fengmian?: ImageRecord
   /** the number of lessons */
   tag?: number | string
+  /** the number of learners */
+  show_views?: number
+  /** 0: free to study; 1: must be bought */
+  free?: number
+  lecturer?: LecturerRecord | null
+  /** the highlights as HTML-escaped rich text */
+  know_content?: string
+  /** the purchase notice; '' for none */
+  notice?: string
+  /** the viewer's purchase: 20 bought and paid, 10 ordered and unpaid, else none */
+  pay_status?: number
+  /** non-zero when the viewer holds a grade that prices this course */
+  is_user_grade?: number | boolean
+  /** the viewer's membership: 1 active, 0 none */
+  vip_status?: number
+  /** an order line's member price */
+  grade_know_price?: string
+  comment_data?: ReviewRecord[]
+  comment_data_count?: number
 }
 
-/** A section of courses. */
+/** `know_show` of a course. */
+export const KnowShowEnum = { audio: 0, video: 1 } as const
+
+/** `show_type` of a chapter. */
+export const ChapterTypeEnum = { audio: 10, video: 20 } as const
+
+/** `show_type` of a category: rows, small cards, large cards. */
+export const KnowLayoutEnum = { rows: 10, small: 20, large: 30 } as const
+
+/** A course category, and on the lists a section with its courses. */
 export interface KnowCategoryRecord {
   category_id: number
   name: string
   subtitle?: string
   image?: ImageRecord
+  /** a `KnowLayoutEnum` value */
   show_type?: number
   /** the section's courses */
   know?: KnowRecord[]
@@ -36,8 +77,18 @@ export interface ChapterRecord {
   chapter_id: number
   know_id: number
   title: string
+  /** a `ChapterTypeEnum` value */
   show_type?: number
+  /** 1: a trial chapter */
   free?: number
+  /** the duration as display text */
+  timelong?: string
+  /** the number of users who studied it */
+  show_views?: number
+  introduction?: string
+  image?: ImageRecord
+  /** the chapter's media file; left out by the server for a chapter locked to the viewer */
+  video?: ImageRecord
 }
 
 /** Review counts of a course. */
@@ -61,7 +112,7 @@ export type KnowBooksParams = {
 }
 
 export interface KnowCatalistReply extends KnowListReply {
-  category: { name: string; show_type: number }
+  category: Pick<KnowCategoryRecord, 'name' | 'show_type'>
 }
 
 export interface KnowDetailReply {
@@ -70,6 +121,11 @@ export interface KnowDetailReply {
 
 export interface ChapterListReply {
   list: PagedListRecord<ChapterRecord>
+}
+
+/** The hot courses of the course home, unpaged. */
+export interface KnowHotReply {
+  list: KnowRecord[]
 }
 
 export interface ChapterVideoReply {

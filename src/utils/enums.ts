@@ -120,6 +120,37 @@ export const RefundAgreeEnum = {
   AGREED: { value: 10 },
 } as const
 
+/** `data.type` of the follow feed and `data.detail` of the follow check. */
+export const FollowFeedTypeEnum = {
+  /** the viewer follows nobody: the invitation and users to follow */
+  NOBODY: { value: 0 },
+  /** the rows are the notes of the users followed */
+  NOTES: { value: 1 },
+} as const
+
+/** The reasons of a note report, sent as `report`. */
+export const NoteReportEnum = {
+  NOT_INTERESTED: { value: 1, name: '不感兴趣此内容' },
+  COPIED: { value: 2, name: '内容抄袭' },
+  POOR: { value: 3, name: '内容质量差' },
+  /** advertising, indecency, fraud, infringement */
+  REPORT: { value: 4, name: '举报' },
+} as const
+
+/** `show_type` of an article. */
+export const ArticleShowTypeEnum = {
+  /** a video article: its video plays at the top */
+  VIDEO: { value: 20 },
+} as const
+
+/** `wxarticle` of an article. */
+export const WxArticleEnum = {
+  /** an article of the app */
+  OWN: { value: 0 },
+  /** a linked outside article, shown in a web view */
+  LINKED: { value: 1 },
+} as const
+
 /** The member whose value equals `value`; the server may send the number as text. */
 export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[keyof T] | undefined {
   const wanted = numberOf(value, NaN)

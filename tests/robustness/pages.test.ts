@@ -28,6 +28,19 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/order/refund/detail/detail': { order_refund_id: 30002 },
   'pages/all/invoice': { id: 1 },
   'pages/look/detail/index': { book_id: 201 },
+  'pages/know/detail/index': { know_id: 301 },
+  'pages/know/list': { category_id: 1 },
+  'pages/huodong/detail/index': { huodong_id: 7 },
+  'pages/huodong/checkout/index': { order_type: 'buyNow', huodong_id: 7, huodong_num: 1 },
+  'pages/huodong/order/detail/detail': { order_id: 3001 },
+  'pages/sharing/index/list': { category_id: 1 },
+  'pages/sharing/goods/index': { goods_id: 20001 },
+  'pages/sharing/goods/activity/index': { goods_id: 20002 },
+  'pages/sharing/goods/comment/comment': { goods_id: 20001 },
+  'pages/sharing/active/index': { active_id: 101 },
+  'pages/sharing/active/indexfuwu': { active_id: 105 },
+  'pages/article/index': {},
+  'pages/article/guanzhu': {},
 }
 
 /**

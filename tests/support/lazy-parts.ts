@@ -38,10 +38,15 @@ beforeAll(async () => {
     preload(() => import('@/components/goods/goods-styleone.vue')),
     preload(() => import('@/components/goods/goods-service-popup.vue')),
     preload(() => import('@/components/goods/goods-promise-popup.vue')),
+    preload(() => import('@/components/sharing/sharing-groups.vue')),
+    preload(() => import('@/components/sharing/sharing-styleone.vue')),
     preload(() => import('@/components/update-dialog.vue')),
     preload(() => import('@/components/audio-mini-player.vue')),
     preload(() => import('@/pages/look/components/look-review-sheet.vue')),
     preload(() => import('@/runtime/privacy-prompt.vue')),
+    preload(() => import('@/components/article/guanzhu-list.vue')),
+    preload(() => import('@/components/article/special-list.vue')),
+    preload(() => import('@/components/article/report-sheet.vue')),
     // the home widgets that load with their first item
     preload(async () => Promise.all(Object.values((await import('@/components/diy/widgets')).diyWidgets).map((w) => w && preloadComponent(w)))),
   ])

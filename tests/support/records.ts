@@ -5,6 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
+import type { AlbumRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CategoryGoodsRecord } from '@/types/category'
 import type { CartListReply, GoodsLineRecord } from '@/types/cart'
@@ -16,10 +17,12 @@ import type {
 } from '@/types/dealer'
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ReviewRecord } from '@/types/review'
+import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { KnowCategoryRecord, KnowRecord } from '@/types/know'
+import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
 import type { BookRecord, LookRecord } from '@/types/look'
+import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '@/types/huodong'
 import type {
   BabyRecord, BalanceLogRecord, GradeRecord, MenuEntryRecord, PointsLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord, UserCentreRecord,
   UserRecord, VipBenefitRecord, VipIndexReply,
@@ -555,7 +558,7 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
     know_title: '四季农事课',
     know_show: 0,
     image: { file_path: '/img/k1.png' } as KnowRecord['image'],
-    lecturer: { name: '李老师', subtitle: '农艺师' },
+    lecturer: lecturer(),
     introduction: '从播种到收获',
     show_views: 128,
     know_price: '99.00',
@@ -567,6 +570,43 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
 
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
   return { category_id: 31, name: '会员专享', subtitle: '精选好课', show_type: 10, know: [knowItem()], ...over }
+}
+
+export function lecturer(over: Over<LecturerRecord> = {}): LecturerRecord {
+  return { user_id: 20001, name: '李老师', subtitle: '农艺师', introduce: '二十年田间经验', image: { file_path: '/img/l1.png' } as LecturerRecord['image'], ...over }
+}
+
+/** a paid audio course in its detail projection, not bought, for a viewer without a grade */
+export function knowDetail(over: Over<KnowRecord> = {}): KnowRecord {
+  return {
+    ...knowItem(),
+    fengmian: { file_path: '/img/kc1.png' } as KnowRecord['fengmian'],
+    know_content: '&lt;p&gt;课程&lt;b&gt;亮点&lt;/b&gt;&lt;/p&gt;',
+    notice: '购买后永久有效',
+    pay_status: 0,
+    is_user_grade: 0,
+    vip_status: 0,
+    comment_data: [],
+    comment_data_count: 0,
+    ...over,
+  }
+}
+
+/** an audio chapter, a plain (not trial) one */
+export function chapter(over: Over<ChapterRecord> = {}): ChapterRecord {
+  return {
+    chapter_id: 5001,
+    know_id: 301,
+    title: '第1讲 开篇',
+    show_type: 10,
+    free: 0,
+    timelong: '12:30',
+    show_views: 88,
+    introduction: '李老师',
+    image: { file_path: '/img/ch1.png' } as ChapterRecord['image'],
+    video: { file_path: '/media/ch1.mp3' } as ChapterRecord['video'],
+    ...over,
+  }
 }
 
 // ---- look (the rankings) ------------------------------------------------------------------------
@@ -674,4 +714,158 @@ export function withdrawRecord(over: Over<WithdrawRecord> = {}): WithdrawRecord 
 
 export function withdrawApply(over: Over<WithdrawApplyRecord> = {}): WithdrawApplyRecord {
   return { dealer: dealerRecord(), background: '/img/dealer-bg.png', settlement: { pay_type: [10, 20, 30], min_money: '10.00' }, words: dealerWords(), ...over }
+}
+
+// ---- huodong (training camps) -------------------------------------------------------------------
+
+const DAY_S = 86_400
+
+/** Camp 7, open, ending in three days (times from the clock of the test). */
+export function huodong(over: Over<HuodongRecord> = {}): HuodongRecord {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    huodong_id: 7,
+    huodong_title: '稻田自然探索营',
+    image: { file_path: '/uploads/huodong-7.png' },
+    start_time: now + 5 * DAY_S,
+    end_time: now + 3 * DAY_S,
+    introduction: '五常稻花香种植基地',
+    huodong_price: '880.00',
+    show_views: 36,
+    huodong_content: '&lt;p&gt;在稻田里认识一粒米&lt;/p&gt;',
+    notice: '一、报名后不退款；\n二、自备水杯；\n三、8:30 集合。',
+    status: 1,
+    ...over,
+  }
+}
+
+export function huodongPreview(over: Over<HuodongPreviewRecord> = {}): HuodongPreviewRecord {
+  return {
+    huodong_list: [huodong()],
+    order_total_price: '880.00',
+    order_pay_price: '860.00',
+    setting: {},
+    has_error: 0,
+    error_msg: '',
+    ...over,
+  }
+}
+
+/** An unpaid camp order of camp 7. */
+export function huodongOrder(over: Over<HuodongOrderRecord> = {}): HuodongOrderRecord {
+  return {
+    order_id: 3001,
+    order_no: 'HD2026120130001',
+    transaction_id: '',
+    create_time: '2026-12-01 10:20:00',
+    pay_price: '860.00',
+    pay_status: tv(10, '待付款'),
+    pay_type: tv(10, '余额支付'),
+    linkname: '王小明',
+    sex: 1,
+    phone: '13800138000',
+    huodong: [{ huodong_id: 7, huodong_title: '稻田自然探索营', image: { file_path: '/uploads/huodong-7.png' }, huodong_price: '880.00', is_user_grade: 0 }],
+    ...over,
+  }
+}
+
+// ---- sharing ------------------------------------------------------------------------------------
+
+/**
+ * Group-buy goods 7 in two spec groups: 5kg and 10kg by 家庭装 and 礼盒装; 10kg 礼盒装 is sold
+ * out and 5kg 礼盒装 is not sold at all.
+ */
+export function sharingGoods(over: Over<SharingGoodsRecord> = {}): SharingGoodsRecord {
+  const form = (goods: string, sharing: string, stock: number, image = 0) => ({
+    goods_price: goods, sharing_price: sharing, line_price: '99.00', stock_num: stock, image_id: image, image_path: image ? `/img/sku-${image}.png` : '',
+  })
+  return {
+    goods_id: 7,
+    goods_name: '五常稻花香大米 三人团',
+    goods_image: '/img/rice.png',
+    image: [{ file_path: '/img/rice-1.png' }],
+    goods_style: 0,
+    people: 3,
+    is_alone: 0,
+    spec_type: 20,
+    goods_sku: { spec_sku_id: '1_3', goods_price: '59.90', sharing_price: '39.90', line_price: '99.00', diff_price: '20.00', stock_num: 30, image: { file_path: '/img/sku-1.png' } },
+    goods_multi_spec: {
+      spec_attr: [
+        { group_id: 1, group_name: '重量', spec_items: [{ item_id: 1, spec_value: '5kg' }, { item_id: 2, spec_value: '10kg' }] },
+        { group_id: 2, group_name: '包装', spec_items: [{ item_id: 3, spec_value: '家庭装' }, { item_id: 4, spec_value: '礼盒装' }] },
+      ],
+      spec_list: [
+        { spec_sku_id: '1_3', form: form('59.90', '39.90', 30, 1) },
+        { spec_sku_id: '2_3', form: form('109.90', '79.90', 12, 2) },
+        { spec_sku_id: '2_4', form: form('129.90', '99.90', 0) },
+      ],
+    },
+    content: '&lt;p&gt;当季新米&lt;/p&gt;',
+    introduction: ['当季新米', '东北黑土地'],
+    chandi: '黑龙江五常',
+    biaoqian: '包邮',
+    selling_point: '软糯回甜',
+    goods_sales: 1203,
+    comment_data_count: 4,
+    shop_id: 3,
+    shop: null,
+    is_ind_dealer: 0,
+    first_money: '0.00',
+    ...over,
+  } as SharingGoodsRecord
+}
+
+/** A forming group of goods 7 led by 阿明: 3 of 5 seats taken, ending `endsIn` seconds after `now`. */
+export function sharingGroup(over: Over<SharingActiveRecord> = {}): SharingActiveRecord {
+  return {
+    active_id: 101,
+    goods_id: 7,
+    people: 5,
+    actual_people: 3,
+    surplus_people: 2,
+    creator_id: 12,
+    user: { nickName: '阿明', avatarUrl: '/img/a.png' },
+    users: [
+      { user_id: 12, is_creator: 1, user: { nickName: '阿明', avatarUrl: '/img/a.png' } },
+      { user_id: 13, is_creator: 0, user: { nickName: '小禾', avatarUrl: '/img/b.png' } },
+      { user_id: 14, is_creator: 0, user: null },
+    ],
+    status: { text: '拼团中', value: 10 },
+    end_time: { text: '', value: 1_800_000_000 },
+    ...over,
+  }
+}
+
+// ---- article ------------------------------------------------------------------------------------
+
+/** A note as the community feeds send it: two pictures, written at a base, liked by one user. */
+export function note(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40001, article_title: '新米到了', introduction: '五常的新米真的有稻花香', image: [{ file_path: '/img/n1.png' }, { file_path: '/img/n2.png' }],
+    user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png', city: '哈尔滨', country: '中国' }, grade_id: 1,
+    shop_id: 1, shop: { shop_name: '五常稻香合作社', logo: { file_path: '/img/shop.png' }, is_check: 1, address: '稻香路8号' },
+    is_like: 0, like_total: 1, like_user: [{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }], comment_total: 2,
+    ...over,
+  }
+}
+
+/** A circle of the recommended tab's strip. */
+export function circle(over: Over<AlbumRecord> = {}): AlbumRecord {
+  return { album_id: 101, name: '家乡饭桌', introduction: '晒晒家里的饭菜', image: { file_path: '/img/c.png' }, category_id: 1, list_total: 5, quan_total: 3, ...over }
+}
+
+/** A column with an own article of one picture and a linked one. */
+export function column(over: Over<AlbumRecord> = {}): AlbumRecord {
+  return circle({
+    album_id: 201, name: '茶事', quan: [
+      { article_id: 30002, article_title: '明前龙井怎么泡', wxarticle: 0, image: [{ file_path: '/img/a.png' }] },
+      { article_id: 30003, article_title: '公众号', wxarticle: 1, image: [] },
+    ],
+    ...over,
+  })
+}
+
+/** A user to follow, in the flat form of the follow feed. */
+export function suggestedUser(over: Over<FollowUserRecord> = {}): FollowUserRecord {
+  return { user_id: 20003, nickName: '远方的蜂农', avatarUrl: '/img/u3.png', is_fan: 0, ...over }
 }

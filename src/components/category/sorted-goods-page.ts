@@ -1,4 +1,4 @@
-// What the two sortable goods list pages (a category's, a brand's) share: the sort, the rows, and
+// What the sortable goods list pages (a category's, a brand's, the group-buy list) share: the sort, the rows, and
 // one page request with the sort's parameters whose reply names the list in the title bar.
 import { defineComponent } from 'vue'
 import { loadPage } from '@/components/list-loader'
@@ -7,6 +7,7 @@ import { listControl, type PageAnswer, type PageRequest } from '@/kit/paged-list
 import { setNavigationBarTitle, type PageQuery } from '@/runtime/pages'
 import type { Complete, Reply } from '@/services/api/operation'
 import type { GoodsListRecord, GoodsListReply, SortType } from '@/types/goods'
+import type { SharingListReply } from '@/types/sharing'
 import { textOf } from '@/utils/values'
 
 export interface SortedPageParams {
@@ -42,7 +43,7 @@ export const sortedGoodsPage = defineComponent({
       listControl(this.$refs.pagedList)?.reloadList()
     },
     /** one page asked with `send`, given the sort, the search text and the page number */
-    askGoodsPage({ page }: PageRequest, send: (params: SortedPageParams, complete: Complete) => Reply<GoodsListReply>): Promise<PageAnswer | null> {
+    askGoodsPage({ page }: PageRequest, send: (params: SortedPageParams, complete: Complete) => Reply<GoodsListReply | SharingListReply>): Promise<PageAnswer | null> {
       const params = { ...sortParams(this.sort), search: this.search, page }
       return loadPage(page, {
         send: (complete) => send(params, complete),

@@ -108,4 +108,37 @@ describe('a checkout twin made of its parameters', () => {
     expect(submit).not.toHaveBeenCalled()
     expect(page.vm.disabled).toBe(false)
   })
+
+  it('a twin with its own requests sends its keys whatever the order type, and a refusal too puts the list in its place', async () => {
+    const refused = { code: -10, msg: '名额已满', data: {} } as unknown as PaymentReplyRecord
+    const preview = vi.fn((_query: Record<string, unknown>, complete: (result: unknown) => void) => {
+      const reply = { code: 1, msg: '', data: { huodong_list: [{ huodong_id: 7 }], order_pay_price: '88.00' } }
+      complete({ data: reply, statusCode: 200 })
+      return Promise.resolve(reply)
+    })
+    const submit = vi.fn((_query: Record<string, unknown>, _payType: number, _extras: Record<string, unknown>, complete: (result: unknown) => void) => {
+      complete({ data: refused, statusCode: 200 })
+      return Promise.resolve(refused)
+    })
+    const twin: CheckoutTwin = { requests: { preview, submit }, orderList: ORDERS, orderMessages: false, replaceOnRefusal: true, submitExtras: () => ({ sex: 1 }) }
+    // the shared logic with the submit bar alone
+    const shared = checkoutPage(twin)
+    usePage(ROUTE, {
+      mixins: [shared],
+      render(this: InstanceType<typeof shared>) {
+        return h(SubmitBar, { amount: textOf(this.oder_data?.order_pay_price), busy: this.disabled, locked: this.placed, onSubmit: this.onSubmitOrder })
+      },
+    })
+    await openPage('pages/index/index')
+    const page = await openPage(ROUTE, { huodong_id: 7, huodong_num: 1 })
+    expect(preview.mock.calls[0][0]).toMatchObject({ huodong_id: '7', huodong_num: '1' })
+    await page.click('.checkout-footer__submit')
+    expect(submit.mock.calls[0].slice(0, 3)).toEqual([expect.objectContaining({ huodong_id: '7' }), 10, { sex: 1 }])
+    expect(lastToast()).toBe('名额已满')
+    await page.click('.checkout-footer__submit')
+    expect(submit).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(NOTICE_MS)
+    await flush()
+    expect(app().routes()).toEqual(['pages/index/index', ORDERS])
+  })
 })

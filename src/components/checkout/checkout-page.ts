@@ -12,9 +12,11 @@ import {
 import { handlePaymentReply, type PayTypeChoice } from '@/domain/payment'
 import { hideLoading, showLoading } from '@/runtime/feedback'
 import type { PageQuery } from '@/runtime/pages'
+import type { Complete, Reply } from '@/services/api/operation'
 import type { GoodsLineRecord } from '@/types/cart'
 import type { CheckoutCouponRecord, CheckoutPreviewRecord, CheckoutSettingRecord } from '@/types/checkout'
 import type { Id } from '@/types/common'
+import type { PaymentReplyRecord } from '@/types/order'
 import { DeliveryTypeEnum, PayTypeEnum } from '@/utils/enums'
 import { showError } from '@/utils/notice'
 import { isRecord, numberOf, recordOf, replyCode, textOf } from '@/utils/values'
@@ -30,14 +32,33 @@ export type CheckoutTwinPage<Own extends object> = Own & {
   curDelivery: number
 }
 
+/**
+ * A twin's own preview and submit with the parameters it takes from the query, in place of a mode's
+ * (the camp sign-up sends its camp and count, no coupon, points, delivery or `order_type`).
+ */
+export interface CheckoutRequests {
+  preview(query: PageQuery, complete: Complete): Reply<unknown>
+  /** `extras` are the twin's own submit keys (`submitExtras`) */
+  submit(query: PageQuery, payType: number, extras: Record<string, unknown>, complete: Complete): Promise<PaymentReplyRecord>
+}
+
 /** A checkout twin's differences from the shared page logic. */
 export interface CheckoutTwin<Own extends object = object> {
-  /** the delivery type its previews and submits send */
-  delivery: number
-  /** what its goods amount row is called */
-  totalLabel: string
+  /** the delivery type its previews and submits send; 10 when left out */
+  delivery?: number
+  /** what its goods amount row is called; "商品总价" when left out */
+  totalLabel?: string
   /** its preview and submit for the query's mode; those of the mode when left out */
   operations?(mode: CheckoutMode): CheckoutOperations
+  /** its own preview and submit, whatever the query's `order_type`; the mode's when left out */
+  requests?: CheckoutRequests
+  /** in the mini program, ask for the order messages after a submit; true when left out */
+  orderMessages?: boolean
+  /**
+   * a refusal (-10) too replaces the checkout by the order list and keeps it locked until then;
+   * when left out the list opens above a checkout that stays usable
+   */
+  replaceOnRefusal?: boolean
   /** the order list its outcomes lead to; "pages/order/index" when left out */
   orderList?: string
   /** the fields it shows beside the shared ones */
@@ -80,6 +101,9 @@ function previewOf(result: unknown): CheckoutPreviewRecord | null {
 export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own>) {
   const operations = twin.operations ?? modeOperations
   const orderList = twin.orderList ?? ORDER_LIST
+  const delivery = twin.delivery ?? DeliveryTypeEnum.EXPRESS.value
+  const totalLabel = twin.totalLabel ?? '商品总价'
+  const requests = twin.requests
   /** the page as its twin's parameters read it */
   const twinPage = (vm: unknown) => vm as CheckoutTwinPage<Own>
 
@@ -121,7 +145,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
       },
       checkoutState(): CheckoutState {
         return {
-          totalLabel: twin.totalLabel,
+          totalLabel,
           preview: this.oder_data,
           setting: this.setting,
           coupons: this.coupon_list,
@@ -173,7 +197,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
       // ---- submit -----------------------------------------------------------------------------
       onSubmitOrder() {
         // while a preview is out the shown price is not yet that of the buyer's choice
-        if (this.disabled || this.placed || this.previewing || !this.mode) return
+        if (this.disabled || this.placed || this.previewing || (!requests && !this.mode)) return
         if (this.has_error) {
           this.$error(this.error_msg)
           return
@@ -182,19 +206,27 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
         if (!extras) return
         const mode = this.mode
         this.disabled = true
-        const choice = { couponId: this.selectCouponId, usePoints: this.isUsePoints, payType: this.curPayType, remark: this.remark }
-        const params = { ...submitParams(mode, this.options, choice, twin.delivery), ...extras }
-        showLoading({ title: '正在处理...', mask: true })
-        void operations(mode).submit(params, () => {
-          if (this.$platform === 'MP-WEIXIN') requestOrderMessages(templateIds(this.setting.order_submsg))
+        const complete = () => {
+          if (this.$platform === 'MP-WEIXIN' && twin.orderMessages !== false) requestOrderMessages(templateIds(this.setting.order_submsg))
           hideLoading()
           this.disabled = false
-        }).then((reply) => this.onSubmitCallbackFun(reply))
+        }
+        showLoading({ title: '正在处理...', mask: true })
+        let sent: Promise<unknown>
+        if (requests) {
+          sent = requests.submit(this.options, this.curPayType, extras, complete)
+        } else {
+          const choice = { couponId: this.selectCouponId, usePoints: this.isUsePoints, payType: this.curPayType, remark: this.remark }
+          sent = operations(mode!).submit({ ...submitParams(mode!, this.options, choice, delivery), ...extras }, complete)
+        }
+        void sent.then((reply) => this.onSubmitCallbackFun(reply))
         this.notRefresh = true
       },
       onSubmitCallbackFun(reply: unknown) {
-        // code 1: the order exists, paid or not; the checkout then gives way to the order list
-        if (isRecord(reply) && reply.code === 1) this.placed = true
+        // code 1: the order exists, paid or not; the checkout then gives way to the order list (so
+        // does a refusal where the twin says so)
+        const code = isRecord(reply) ? reply.code : undefined
+        if (code === 1 || (twin.replaceOnRefusal && code === -10)) this.placed = true
         const leave = () => (this.placed ? replaceWithOrderList(orderList) : openOrderList(orderList))
         const outcome = handlePaymentReply(reply)
         if (outcome.kind === 'none') {
@@ -208,14 +240,14 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
       // ---- preview ----------------------------------------------------------------------------
       getOrderData() {
         const mode = this.mode
-        if (!mode) return
+        if (!requests && !mode) return
         const choice: CheckoutChoice = { couponId: this.selectCouponId, usePoints: this.isUsePoints }
         const ticket = this.tickets.take()
         this.previewing = true
         showLoading({ title: '加载中...' })
         // Only the newest request's answer counts, so quick changes of points or coupon never leave a
         // price that belongs to another choice.
-        void operations(mode).preview(previewParams(mode, this.options, choice, twin.delivery), (result) => {
+        const done = (result: unknown) => {
           if (!this.tickets.isNewest(ticket)) return
           this.previewing = false
           hideLoading()
@@ -227,7 +259,9 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
             this.selectCouponId = this.appliedChoice.couponId
             this.isUsePoints = this.appliedChoice.usePoints
           }
-        })
+        }
+        if (requests) void requests.preview(this.options, done)
+        else void operations(mode!).preview(previewParams(mode!, this.options, choice, delivery), done)
       },
       initData(data: CheckoutPreviewRecord, choice: CheckoutChoice) {
         const view = readPreview(data)

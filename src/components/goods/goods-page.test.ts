@@ -29,7 +29,7 @@ function stub<T>(reply: ReplyRecord<T>) {
   })
 }
 
-function twinPage(detailReply: ReplyRecord<unknown> = ok({ detail: goodsDetail() })) {
+function twinPage(detailReply: ReplyRecord<unknown> = ok({ detail: goodsDetail() }), extra: Partial<GoodsTwin<{ picked: string }>> = {}) {
   const detail = stub(detailReply as ReplyRecord<GoodsDetailReply>)
   const reviews = stub(ok({ list: { data: [review({ content: '拼着买更划算' })], total: 1 } }) as ReplyRecord<ReviewListReply>)
   const twin: GoodsTwin<{ picked: string }> = {
@@ -44,6 +44,7 @@ function twinPage(detailReply: ReplyRecord<unknown> = ok({ detail: goodsDetail()
     emptyNumText: '请输入拼团数量',
     checkout: (page) => buyNowRoute(CHECKOUT, page, { picked: page.picked }),
     serviceQr: (detail) => textOf(detail.shop?.wxnumber?.file_path),
+    ...extra,
   }
   const page = defineComponent({
     mixins: [goodsPage(twin)],
@@ -127,6 +128,21 @@ describe('a twin made of its parameters', () => {
     const page = await openPage(ROUTE, { goods_id: '10001' })
     await page.click('.goods-footer__service')
     expect(page.find('.service-popup__qr-img').attributes('src')).toBe('/img/qr.png')
+  })
+
+  it('without the service promises, with a first load of its own, keeping the quantity over a spec choice', async () => {
+    const alsoLoad = vi.fn((_page: unknown, complete: () => void) => complete())
+    twinPage(ok({ detail: goodsDetail() }), { servicePromises: false, alsoLoad, keepQuantity: true })
+    const page = await openPage(ROUTE, { goods_id: '10001' })
+    expect(server.requests.map((r) => r.path)).toEqual([])
+    expect(alsoLoad).toHaveBeenCalledTimes(1)
+    expect(page.exists('.goods-row--service')).toBe(false)
+    page.vm.buyup = true
+    await flush()
+    await page.setValue('.spec-popup input', '5')
+    await page.findAll('.spec-group')[0].findAll('.spec-item')[1].trigger('click')
+    await flush()
+    expect(page.vm.goods_num).toBe(5)
   })
 
   it('a detail without goods shows nothing of the goods, and no buy button', async () => {

@@ -6,7 +6,7 @@
 // The twin page itself holds only what it adds: its slots in the frame, its own buttons and state.
 import { defineComponent } from 'vue'
 import {
-  emptySelection, initGoodsDetailDataFun, isMultiSpec, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, onSwitchSpec, unavailableItems,
+  emptySelection, initGoodsDetailDataFun, isMultiSpec, onSwitchSpec, unavailableItems,
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
 import { trackLoad } from '@/runtime/lazy'
@@ -17,10 +17,11 @@ import { goodsServiceApi } from '@/services/api/goods-service'
 import type { Reply } from '@/services/api/operation'
 import type { Id } from '@/types/common'
 import type { GoodsDetailRecord, GoodsDetailReply, GoodsServiceRecord, SpecGroupRecord } from '@/types/goods'
+import type { SharingDetailReply } from '@/types/sharing'
 import type { ReviewListReply, ReviewRecord } from '@/types/review'
 import { commonUtil } from '@/utils/common'
 import { isOn, isRecord, listOf, recordOf, textOf, textsOf } from '@/utils/values'
-import { onVerifyFun, onVerifySpecFun } from './spec-actions'
+import { onVerifyFun, onVerifySpecFun, quantityHandlers } from './spec-actions'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -47,7 +48,7 @@ export type GoodsTwinPage<Own extends object> = SpecSelection & Own & {
 /** A goods detail twin's differences from the shared page logic. */
 export interface GoodsTwin<Own extends object = object> {
   /** the detail request */
-  detail(goodsId: number, complete: () => void): Reply<GoodsDetailReply>
+  detail(goodsId: number, complete: () => void): Reply<GoodsDetailReply | SharingDetailReply>
   /** the review preview request (the reviews with pictures); `goodsApi.comment` when left out */
   reviews?(goodsId: number, complete: () => void): Reply<ReviewListReply>
   /** the page of all reviews, opened with `goods_id`; "pages/goods/comment/comment" when left out */
@@ -60,6 +61,12 @@ export interface GoodsTwin<Own extends object = object> {
   checkout(page: GoodsTwinPage<Own>): string
   /** the QR picture the customer-service popup shows and saves */
   serviceQr(detail: GoodsDetailRecord): string
+  /** the service promises are loaded beside the detail; true when left out (group-buy goods have none) */
+  servicePromises?: boolean
+  /** a further first load of the twin's own (the group-buy settings); `complete` once it has ended */
+  alsoLoad?(page: GoodsTwinPage<Own>, complete: () => void): void
+  /** a new combination keeps the quantity the buyer set; false when left out */
+  keepQuantity?: boolean
 }
 
 /** The popups of a goods detail page. */
@@ -111,6 +118,7 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
   const twinPage = (vm: unknown) => vm as GoodsTwinPage<Own>
 
   return defineComponent({
+    mixins: [quantityHandlers],
     data() {
       return {
         goods_id: 0,
@@ -202,17 +210,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       },
       onSwitchSpec(groupIndex: number, itemIndex: number) {
         if (!this.detail) return
-        onSwitchSpec(this, this.detail, groupIndex, itemIndex)
+        onSwitchSpec(this, this.detail, groupIndex, itemIndex, { keepQuantity: twin.keepQuantity ?? false })
         part.switched(twinPage(this), this.detail)
-      },
-      onIncGoodsNumber() {
-        onIncGoodsNumber(this)
-      },
-      onDecGoodsNumber() {
-        onDecGoodsNumber(this)
-      },
-      onInputGoodsNum(typed: string) {
-        onInputGoodsNum(this, typed)
       },
       onPreviewCover() {
         if (this.skuCoverImage) previewImage({ urls: [this.skuCoverImage], current: 0 })
@@ -261,14 +260,16 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
           },
         }))
       },
-      /** The first loads: the detail, the review preview and the two service lists beside it. */
+      /** The first loads: the detail, the review preview and the twin's others beside it (the service lists by default). */
       getGoodsDetail() {
         const id = this.goods_id
+        const promises = twin.servicePromises ?? true
+        const loads = 2 + (promises ? 2 : 0) + (twin.alsoLoad ? 1 : 0)
         let finished = 0
         // visible once one of the lists has come, or once every load has ended
         const done = () => {
           finished += 1
-          if (finished === 4) this.isLoading = false
+          if (finished === loads) this.isLoading = false
         }
         const listArrived = () => (this.isLoading = false)
         void twin.detail(id, done).then((reply) => this.initGoodsDetail(reply))
@@ -276,6 +277,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
           this.commetlist = listOf<ReviewRecord>(recordOf(recordOf(recordOf(reply).data).list).data)
           listArrived()
         })
+        twin.alsoLoad?.(twinPage(this), done)
+        if (!promises) return
         void goodsServiceApi.list(id, done).then((reply) => {
           this.servicelist = listOf<GoodsServiceRecord>(recordOf(recordOf(reply).data).list)
           listArrived()

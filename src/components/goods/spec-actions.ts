@@ -1,6 +1,7 @@
 // The notices of the quantity and combination checks that every buy and cart button of a goods
 // page runs first. The rules say what is wrong; these show it.
-import { goodsNumError, specError, type SpecSelection } from '@/domain/spec'
+import { defineComponent } from 'vue'
+import { goodsNumError, onDecGoodsNumber, onIncGoodsNumber, onInputGoodsNum, specError, type SpecSelection } from '@/domain/spec'
 import { showError, showToast } from '@/utils/notice'
 
 /** the buy buttons' text while the goods is sold out */
@@ -19,3 +20,18 @@ export function onVerifySpecFun(sel: Pick<SpecSelection, 'skuMatched'>): boolean
   if (error !== null) showToast(error)
   return error === null
 }
+
+/** The quantity stepper's handlers of a page that holds a spec selection: "+", "-" and typing. */
+export const quantityHandlers = defineComponent({
+  methods: {
+    onIncGoodsNumber() {
+      onIncGoodsNumber(this as unknown as SpecSelection)
+    },
+    onDecGoodsNumber() {
+      onDecGoodsNumber(this as unknown as SpecSelection)
+    },
+    onInputGoodsNum(typed: string) {
+      onInputGoodsNum(this as unknown as SpecSelection, typed)
+    },
+  },
+})

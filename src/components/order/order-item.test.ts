@@ -52,4 +52,14 @@ describe('order-item', () => {
     expect(w.find('.order-item__total').text()).toBe('共1件,实付：￥')
     expect(w.find('.order-item__actions').exists()).toBe(false)
   })
+
+  it('a list of other lines shows the lines, state text and price sign it is given, and no foot when told', () => {
+    const lines = [{ key: 'h1', image: '/c/1.png', name: '夏令营', price: '880.00' }, { key: 'h2', image: '', name: '冬令营', price: '1.00' }]
+    const w = mountItem({ lines, lineLimit: 1, state: '待付款', pricePrefix: '价格：￥', foot: false })
+    expect(w.find('.order-item__state').text()).toBe('待付款')
+    expect(w.findAll('.order-line .goods-line__name').map((n) => n.text())).toEqual(['夏令营'])
+    expect(w.find('.order-line__foot').text()).toBe('价格：￥880.00')
+    expect(w.find('.order-line__num').exists()).toBe(false)
+    expect(w.find('.order-item__foot').exists()).toBe(false)
+  })
 })

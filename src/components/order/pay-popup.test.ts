@@ -19,4 +19,10 @@ describe('pay-popup', () => {
   it('offers only the pay types it is given', () => {
     expect(mountPopup({ modelValue: true, types: [10] }).findAll('.pay-type-list__item').map((e) => e.text())).toEqual(['余额支付'])
   })
+
+  it('draws its corners with the radius it is given', () => {
+    const round = (props: Record<string, unknown>) => mountPopup({ modelValue: true, ...props }).findComponent({ name: 'PopupSheet' }).props('radius')
+    expect(round({})).toBe(20)
+    expect(round({ radius: 10 })).toBe(10)
+  })
 })

@@ -107,7 +107,7 @@ describe('results page: the all tab', () => {
     ]) })
     const page = await openResults()
     const notes = pane(page, 0).findAll('.note-row')
-    expect(notes.map((n) => n.findAll('.note-row__pic').length)).toEqual([0, 1, 2, 3, 3])
+    expect(notes.map((n) => n.findAll('.note-pictures__pic').length)).toEqual([0, 1, 2, 3, 3])
     expect(notes.map((n) => n.find('.note-row__place').exists() ? n.find('.note-row__place').text() : null))
       .toEqual(['IP属地杭州', 'IP属地新西兰', null, null, null])
     await notes[0].find('.note-row__author').trigger('click')
@@ -119,7 +119,7 @@ describe('results page: the all tab', () => {
     answer({ sharing: paged([goods(1)]), goods: paged([goods(2, { goods_style: 1 })]), article: paged([article(3, { image: pictures(1) })]), note: paged([article(4, { image: pictures(1) })]) })
     const page = await openResults()
     const opened: Array<[string, Record<string, string>]> = []
-    for (const selector of ['[data-kind="sharing"] .goods-row', '[data-kind="goods"] .goods-row', '.article-row', '.note-row__pic']) {
+    for (const selector of ['[data-kind="sharing"] .goods-row', '[data-kind="goods"] .goods-row', '.article-row', '.note-pictures__pic']) {
       await pane(page, 0).find(selector).trigger('click')
       await flush()
       opened.push([app().top()!.entry.route, app().top()!.entry.options])
@@ -225,7 +225,7 @@ describe('results page: the tab lists', () => {
     expect(notes.find('.section-head__name').text()).toBe('笔记')
     expect(notes.findAll('.note-row__vip')).toHaveLength(1)
     expect(pane(page, 0).findAll('.note-row__vip')).toHaveLength(2)
-    await notes.find('.note-row__pic').trigger('click')
+    await notes.find('.note-pictures__pic').trigger('click')
     await flush()
     expect(app().top()!.entry.route).toBe('pages/search/list')
     await notes.find('.note-row__text').trigger('click')

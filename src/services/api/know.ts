@@ -4,7 +4,7 @@ import type { Id } from '@/types/common'
 import type {
   ChapterListReply, ChapterVideoReply, KnowBooksParams, KnowBuyParams, KnowBuySubmitParams,
   KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentParams, KnowCommentReply,
-  KnowDetailReply, KnowListReply, KnowOrderDetailReply, KnowOrderRecord, KnowPreviewRecord, KnowRecord, KnowReviewFormReply,
+  KnowDetailReply, KnowHotReply, KnowListReply, KnowOrderDetailReply, KnowOrderRecord, KnowPreviewRecord, KnowReviewFormReply,
   LearningRecord,
 } from '@/types/know'
 import type { PaymentReplyRecord, ReviewSubmitParams } from '@/types/order'
@@ -43,7 +43,7 @@ export const knowApi = {
     return request.get(api.cate, params, undefined, complete)
   },
   /** the hot courses, unpaged */
-  indexhot(params?: Params, complete?: Complete): Reply<{ list: KnowRecord[] }> {
+  indexhot(params?: Params, complete?: Complete): Reply<KnowHotReply> {
     return request.get(api.indexhot, params, undefined, complete)
   },
   /** course sections, each with its courses */

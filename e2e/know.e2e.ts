@@ -1,0 +1,167 @@
+// The courses on the demo shop: from the home page's course widget to a paid audio course (trial
+// chapters open, locked ones stay, buying asks for a login); signed in, the bought and the unpaid
+// course; the member's free study; the course home and the lecturer hall from the home navigation,
+// a category's list; the membership page's courses; the reviews with their "查看23篇笔记".
+import type { Page } from '@playwright/test'
+import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
+import { AppPage, HomePage } from './support/pages'
+
+const MEMBER = 10003
+const detail = (page: Page) => new AppPage(page, 'pages/know/detail/index')
+const notYet = (page: Page) => page.getByText('该页面暂未开放')
+
+/** a tap opened `route` (with its query), or the runtime said the page is not in the app yet */
+async function expectOpens(page: Page, route: string) {
+  const escaped = route.replace(/[?.]/g, (c) => `\\${c}`)
+  await expect.poll(async () => new RegExp(`#/${escaped}$`).test(page.url()) || (await notYet(page).isVisible())).toBe(true)
+}
+
+async function openCourse(page: Page, knowId: number, query = '') {
+  await openApp(page, `pages/know/detail/index?know_id=${knowId}${query}`)
+  const d = detail(page)
+  await expect(d.root.locator('.know-detail__head')).toBeVisible()
+  return d
+}
+
+const bar = (d: AppPage) => d.root.locator('.know-detail__bar')
+
+test.describe('courses', () => {
+  test('the home course widget to a paid audio course: trial rows open, locked rows stay, buying asks for a login', async ({ page }) => {
+    const home = new HomePage(page)
+    await home.open()
+    const card = home.root.locator('.diy-know').getByText('果树修剪与嫁接')
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    const d = detail(page)
+    await d.expectOpen()
+    await expect(page).toHaveURL(/know_id=53/)
+    await expect(d.root.locator('.know-detail__title')).toHaveText('果树修剪与嫁接')
+    await expect(d.root.locator('.van-tab--active')).toHaveText('目录')
+    const rows = d.root.locator('.chapter-row')
+    await expect(rows).toHaveCount(6)
+    await expect(d.root.locator('.chapter-row--locked')).toHaveCount(4)
+    await expect(rows.first()).toContainText('试听')
+    await expect(bar(d)).toContainText('￥29.90')
+    // the home page below keeps its headline ticker running: wait for the pictures alone
+    await page.waitForTimeout(600)
+    await snap(page, 'know-detail-paid')
+
+    // a locked row (aria-disabled, so the tap is forced) stays where it is
+    await rows.nth(3).click({ force: true })
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/pages\/know\/detail\/index\?know_id=53$/)
+    // a trial row opens the audio course page at its chapter
+    await rows.first().click()
+    await expectOpens(page, 'pages/know/detail/audio/list?know_id=53&chapter_id=')
+    await openCourse(page, 53)
+    await bar(d).getByRole('button', { name: '立即购买' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  })
+
+  test('signed in: "立即学习" on the bought course, "立即支付" on the unpaid one', async ({ page }) => {
+    await loginAsDemoBuyer(page)
+    const d = await openCourse(page, 55)
+    await expect(d.root.locator('.chapter-row--locked')).toHaveCount(0)
+    await expect(bar(d).getByRole('button', { name: '立即学习' })).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-detail-bought')
+    await bar(d).getByRole('button', { name: '立即学习' }).click()
+    await expectOpens(page, 'pages/know/detail/audio/list?know_id=55')
+
+    const unpaid = await openCourse(page, 58)
+    await expect(unpaid.root.locator('.chapter-row--locked')).not.toHaveCount(0)
+    await expect(bar(unpaid).getByRole('button', { name: '立即支付' })).toBeVisible()
+    await snap(page, 'know-detail-unpaid')
+    await bar(unpaid).getByRole('button', { name: '立即支付' }).click()
+    await expectOpens(page, 'pages/know/order/index')
+
+    const other = await openCourse(page, 53)
+    await bar(other).getByRole('button', { name: '立即购买' }).click()
+    await expectOpens(page, 'pages/know/checkout/index?order_type=buyNow&know_id=53&know_num=1')
+  })
+
+  test('the member: "免费学习" and every chapter open on the member-priced course; the membership page\'s courses', async ({ page }) => {
+    await loginAsDemoBuyer(page, MEMBER)
+    const d = await openCourse(page, 55)
+    await expect(d.root.locator('.chapter-row--locked')).toHaveCount(0)
+    await expect(bar(d).getByRole('button', { name: '免费学习' })).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-detail-member')
+
+    const vip = new AppPage(page, 'pages/vip/index')
+    await vip.open()
+    const sections = vip.root.locator('.know-section')
+    await expect(sections.first()).toContainText('田间课堂')
+    await sections.first().scrollIntoViewIfNeeded()
+    await settle(page)
+    await snap(page, 'know-vip-courses')
+    await sections.first().locator('.know-section__course').first().click()
+    await detail(page).expectOpen()
+    await expect(detail(page).root.locator('.know-detail__head')).toBeVisible()
+  })
+
+  test('"家庭成长" and "名师课堂" from the home page; "查看全部" opens the category\'s list', async ({ page }) => {
+    const home = new HomePage(page)
+    await home.open()
+    const entry = home.root.getByText('家庭成长', { exact: true })
+    await entry.scrollIntoViewIfNeeded()
+    await entry.click()
+    const knowHome = new AppPage(page, 'pages/know/index')
+    await knowHome.expectOpen()
+    await expect(knowHome.root.locator('.know-home__cate')).toHaveCount(5)
+    await expect(knowHome.root.locator('.know-home__hot')).toHaveCount(3)
+    await expect(knowHome.root.locator('.know-section__name')).toHaveText(['田间课堂', '有声乡土', '致富经', '乡土文化', '茶与生活'])
+    await settle(page)
+    await snap(page, 'know-home-top')
+    const first = knowHome.root.locator('.know-section').first()
+    await first.scrollIntoViewIfNeeded()
+    await settle(page)
+    await snap(page, 'know-home-sections')
+    await knowHome.root.locator('.know-section').nth(2).scrollIntoViewIfNeeded()
+    await settle(page)
+    await snap(page, 'know-home-large')
+
+    await first.locator('.know-section__all').click()
+    const list = new AppPage(page, 'pages/know/list')
+    await list.expectOpen()
+    await expect(page).toHaveURL(/category_id=1$/)
+    await expect(page.locator('.gv-titlebar__title').last()).toHaveText('田间课堂')
+    await expect(list.root.locator('.know-section__course').first()).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-list')
+
+    await home.open()
+    const hallEntry = home.root.getByText('名师课堂', { exact: true })
+    await hallEntry.scrollIntoViewIfNeeded()
+    await hallEntry.click()
+    const hall = new AppPage(page, 'pages/know/video')
+    await hall.expectOpen()
+    await expect(hall.root.locator('.know-hall__cate--on')).toHaveText('全部')
+    await expect(hall.root.locator('.know-hall__card').first()).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-hall')
+    await hall.root.locator('.know-hall__cate', { hasText: '致富经' }).click()
+    await expect(hall.root.locator('.know-hall__cate--on')).toHaveText('致富经')
+    await expect(hall.root.locator('.know-hall__title').first()).toHaveText('果树修剪与嫁接')
+    await settle(page)
+    await snap(page, 'know-hall-category')
+  })
+
+  test('the reviews: 23 notes with their summary and "查看23篇笔记"; the introduction tab', async ({ page }) => {
+    const d = await openCourse(page, 53, '&dataType=2')
+    await expect(d.root.locator('.van-tab--active')).toHaveText('评论')
+    await expect(d.root.locator('.review-summary__count')).toHaveText('23人点评')
+    await expect(d.root.locator('.review')).toHaveCount(10)
+    const more = d.root.getByText('查看23篇笔记')
+    await more.scrollIntoViewIfNeeded()
+    await settle(page)
+    await snap(page, 'know-detail-reviews')
+    await more.click()
+    await expectOpens(page, 'pages/know/detail/comment/comment?know_id=53')
+
+    const intro = await openCourse(page, 51, '&dataType=0')
+    await expect(intro.root.locator('.know-detail__card-title')).toHaveText(['主讲人', '课程亮点', '购买须知'])
+    await settle(page)
+    await snap(page, 'know-detail-intro')
+  })
+})

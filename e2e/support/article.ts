@@ -1,0 +1,62 @@
+// The community's pages for the browser walks: the community home with its three swiped feeds and
+// the follow feed page.
+import type { Locator, Page } from '@playwright/test'
+import { AppPage } from './pages'
+
+/** A finger dragging a swiped pager sideways: `dx` below 0 turns to the next pane, above 0 to the one before. */
+export async function dragPager(page: Page, body: Locator, dx: number): Promise<void> {
+  const box = await body.boundingBox()
+  if (!box) throw new Error('no pager to drag')
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x0 = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  const steps = 13
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / steps, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger pulling a list down from `box`'s top until it refreshes. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list to pull')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y0 = box.y + 40
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let dy = 15; dy <= 240; dy += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+export class CommunityHomePage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/index')
+  }
+
+  /** pane 0 "关注", 1 "推荐", 2 "专栏" */
+  pane(index: number): Locator {
+    return this.root.locator('.paged-list-frame__pane').nth(index)
+  }
+
+  tab(name: string): Locator {
+    return this.root.locator('.swipe-tab-strip__item').filter({ hasText: name })
+  }
+
+  get activeTab(): Locator {
+    return this.root.locator('.swipe-tab-strip__item[aria-selected="true"]')
+  }
+
+  get pager(): Locator {
+    return this.root.locator('.paged-list-frame__body')
+  }
+}
+
+export class FollowFeedPage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/guanzhu')
+  }
+}

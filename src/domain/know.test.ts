@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { buyBar, chapterOpen, knowHomeTag, knowPriceText, knowTag, priceUnit, reviewShares, type KnowTerms } from './know'
+
+const paid: KnowTerms = { know_show: 0, know_price: '99.00', free: 1, pay_status: 0, is_user_grade: 0, vip_status: 0 }
+const trial = { free: 1 }
+const plain = { free: 0 }
+
+describe('the chapter lock', () => {
+  it.each<[string, KnowTerms, { free?: unknown }, boolean]>([
+    ['paid, not bought: a plain chapter', paid, plain, false],
+    ['paid, not bought: a trial chapter', paid, trial, true],
+    ['bought and paid', { ...paid, pay_status: 20 }, plain, true],
+    ['bought, status as text', { ...paid, pay_status: '20' }, plain, true],
+    ['ordered, not paid', { ...paid, pay_status: 10 }, plain, false],
+    ['free to study (free 0)', { ...paid, free: 0 }, plain, true],
+    ['free to study, "0" as text', { ...paid, free: '0' }, plain, true],
+    ['a member whose grade prices it', { ...paid, is_user_grade: 1, vip_status: 1 }, plain, true],
+    ['a boolean grade', { ...paid, is_user_grade: true, vip_status: '1' }, plain, true],
+    ['a grade without an active membership', { ...paid, is_user_grade: 1, vip_status: 0 }, plain, false],
+    ['an active membership without a grade', { ...paid, is_user_grade: false, vip_status: 1 }, plain, false],
+    ['a zero price with free 1 opens nothing', { ...paid, know_price: 0 }, plain, false],
+    ['a "0.00" price with free 1 opens nothing', { ...paid, know_price: '0.00' }, plain, false],
+    ['nothing known of the course', {}, plain, false],
+  ])('%s: open %s', (_case, know, chapter, open) => {
+    expect(chapterOpen(know, chapter)).toBe(open)
+  })
+})
+
+describe('the buy bar', () => {
+  const price = (button: string, action: string, priceText = '￥99.00', memberPrice = false) => ({ kind: 'price', memberPrice, price: priceText, button, action })
+  it.each<[string, KnowTerms, unknown]>([
+    ['audio, zero price', { ...paid, know_price: '0.00' }, { kind: 'free' }],
+    ['audio, free 0', { ...paid, free: 0 }, { kind: 'free' }],
+    ['audio, a member', { ...paid, is_user_grade: 1, vip_status: 1 }, { kind: 'free' }],
+    ['audio, bought', { ...paid, pay_status: 20 }, price('立即学习', 'study')],
+    ['audio, ordered', { ...paid, pay_status: '10' }, price('立即支付', 'pay')],
+    ['audio, neither', paid, price('立即购买', 'buy')],
+    ['audio, a grade without membership: the member price tag', { ...paid, is_user_grade: 1 }, price('立即购买', 'buy', '￥99.00', true)],
+    ['video, not bought, free 1', { ...paid, know_show: 1, vip_status: 1, is_user_grade: 1 }, price('立即购买', 'buy', '￥99.00', true)],
+    ['video, free 0 and no membership', { ...paid, know_show: 1, free: 0 }, price('立即购买', 'buy')],
+    ['video, ordered', { ...paid, know_show: 1, pay_status: 10 }, price('立即购买', 'buy')],
+    ['video, bought', { ...paid, know_show: 1, pay_status: 20 }, { kind: 'none' }],
+    ['video, free 0 for a member', { ...paid, know_show: 1, free: 0, vip_status: 1 }, { kind: 'none' }],
+    ['another kind', { ...paid, know_show: 2 }, { kind: 'none' }],
+    ['no kind', { ...paid, know_show: undefined }, { kind: 'none' }],
+  ])('%s', (_case, know, bar) => {
+    expect(buyBar(know, 'Android')).toEqual(bar)
+  })
+
+  it('on iOS the price is followed by "成长币"', () => {
+    expect(buyBar(paid, 'ios')).toMatchObject({ price: '99.00成长币' })
+  })
+})
+
+describe('captions', () => {
+  it.each([[0, '音频', '课程'], ['1', '视频', '有声书'], [2, '', ''], [null, '', '']])('know_show %j: home %j, list %j', (show, home, list) => {
+    expect(knowHomeTag(show)).toBe(home)
+    expect(knowTag(show)).toBe(list)
+  })
+
+  it.each<[object, 'vip' | 'home' | 'list', 'ios' | 'Android', string]>([
+    [{ know_price: '0.00', free: 1, tag: 12 }, 'home', 'Android', '免费学习'],
+    [{ know_price: '99.00', free: 0, tag: 12 }, 'vip', 'Android', '免费学习'],
+    [{ know_price: '99.00', free: 1, tag: 12 }, 'vip', 'Android', '12讲/￥99.00'],
+    [{ know_price: '99.00', free: 1, tag: 12 }, 'vip', 'ios', '12讲/99.00'],
+    [{ know_price: '99.00', free: 1, tag: 12 }, 'home', 'ios', '12讲/99.00成长币'],
+    [{ know_price: '99.00', free: 1, tag: 12 }, 'home', 'Android', '12讲/￥99.00'],
+    [{ know_price: '99.00', free: 1, tag: 12 }, 'list', 'ios', '12讲/￥99.00'],
+  ])('price of %j on the %s page (%s)', (know, look, system, text) => {
+    expect(knowPriceText(know, priceUnit(look, system))).toBe(text)
+  })
+})
+
+describe('review shares', () => {
+  it.each([
+    ['7 good of 9', { all: 9, praise: 7, review: 1, negative: 1 }, { all: 9, praise: 78, review: 11, negative: 11 }],
+    ['counts as text', { all: '4', praise: '1', review: '3', negative: 0 }, { all: 4, praise: 25, review: 75, negative: 0 }],
+    ['none at all', { all: 0, praise: 0, review: 0, negative: 0 }, { all: 0, praise: 0, review: 0, negative: 0 }],
+    ['all missing', { praise: 3 }, { all: 0, praise: 0, review: 0, negative: 0 }],
+    ['no totals', null, { all: 0, praise: 0, review: 0, negative: 0 }],
+  ])('%s', (_case, total, shares) => {
+    expect(reviewShares(total)).toEqual(shares)
+  })
+})

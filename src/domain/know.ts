@@ -1,0 +1,137 @@
+// The courses as rules: which chapters a viewer may open, the detail's buy bar, the captions of a
+// course's kind and price, and the shares of its reviews. The system ("ios" or "Android") is that
+// of `walletSystem`.
+import { isRecord, numberOf, textOf } from '@/utils/values'
+import type { WalletSystem } from './wallet'
+
+type Flag = unknown
+
+/** What the lock and the buy bar read of a course (its detail projection). */
+export interface KnowTerms {
+  know_show?: Flag
+  know_price?: Flag
+  free?: Flag
+  pay_status?: Flag
+  is_user_grade?: Flag
+  vip_status?: Flag
+}
+
+export const KNOW_FREE_TEXT = '免费学习'
+
+const is = (value: unknown, expected: number): boolean => numberOf(value, NaN) === expected
+/** non-zero by value; `true` counts as non-zero, `false`, "0", '' and none do not */
+const nonZero = (value: unknown): boolean => (typeof value === 'boolean' ? value : numberOf(value, 0) !== 0)
+
+/** A member whose grade prices the course. */
+export function isKnowMember(know: KnowTerms): boolean {
+  return nonZero(know.is_user_grade) && is(know.vip_status, 1)
+}
+
+/** A course free to study (`free` 0); the price plays no part here. */
+const freeToStudy = (know: KnowTerms): boolean => is(know.free, 0)
+
+/**
+ * A chapter is open when the course is bought (`pay_status` 20), free to study (`free` 0), the
+ * chapter is a trial one (its `free` 1) or the viewer is a member whose grade prices the course.
+ * A zero price opens nothing by itself.
+ */
+export function chapterOpen(know: KnowTerms, chapter: { free?: Flag }): boolean {
+  return is(know.pay_status, 20) || freeToStudy(know) || is(chapter.free, 1) || isKnowMember(know)
+}
+
+/** An amount as the detail and the course home show it: "成长币" after it on iOS, "￥" before it elsewhere. */
+export function knowAmount(price: unknown, system: WalletSystem): string {
+  const text = textOf(price)
+  return system === 'ios' ? `${text}成长币` : `￥${text}`
+}
+
+export type BuyAction = 'study' | 'pay' | 'buy'
+
+export type BuyBar =
+  | { kind: 'none' }
+  /** one full-width "免费学习" */
+  | { kind: 'free' }
+  /** the price at the left ("会员价" first for a member grade), one button at the right */
+  | { kind: 'price'; memberPrice: boolean; price: string; button: string; action: BuyAction }
+
+const BUTTONS: Record<BuyAction, string> = { study: '立即学习', pay: '立即支付', buy: '立即购买' }
+
+const priced = (know: KnowTerms, system: WalletSystem, action: BuyAction): BuyBar => ({
+  kind: 'price',
+  memberPrice: nonZero(know.is_user_grade),
+  price: knowAmount(know.know_price, system),
+  button: BUTTONS[action],
+  action,
+})
+
+/**
+ * The buy bar of the detail. An audio course: "免费学习" for a zero price, `free` 0 or a member;
+ * else the price with "立即学习" (bought), "立即支付" (ordered) or "立即购买". A video course: the price
+ * with "立即购买" while not bought and (`free` 1 or `vip_status` 0), else no bar. Other kinds: none.
+ */
+export function buyBar(know: KnowTerms, system: WalletSystem): BuyBar {
+  if (is(know.know_show, 0)) {
+    if (numberOf(know.know_price, NaN) === 0 || freeToStudy(know) || isKnowMember(know)) return { kind: 'free' }
+    const action: BuyAction = is(know.pay_status, 20) ? 'study' : is(know.pay_status, 10) ? 'pay' : 'buy'
+    return priced(know, system, action)
+  }
+  if (is(know.know_show, 1)) {
+    const wanted = !is(know.pay_status, 20) && (is(know.free, 1) || is(know.vip_status, 0))
+    return wanted ? priced(know, system, 'buy') : { kind: 'none' }
+  }
+  return { kind: 'none' }
+}
+
+/** The kind on a course picture of the course home: "音频" (0), "视频" (1) or none. */
+export function knowHomeTag(knowShow: unknown): string {
+  return is(knowShow, 0) ? '音频' : is(knowShow, 1) ? '视频' : ''
+}
+
+/** The kind on a course picture of the course list and the VIP page: "课程" (0), "有声书" (1) or none. */
+export function knowTag(knowShow: unknown): string {
+  return is(knowShow, 0) ? '课程' : is(knowShow, 1) ? '有声书' : ''
+}
+
+/** How a course price is written: after "￥", followed by "成长币", or bare (the VIP page on iOS). */
+export type PriceUnit = 'yuan' | 'coin' | 'bare'
+
+/** The unit of the VIP page (bare on iOS) and of the course home (成长币 on iOS); the course list always writes "￥". */
+export function priceUnit(look: 'vip' | 'home' | 'list', system: WalletSystem): PriceUnit {
+  if (look === 'list' || system !== 'ios') return 'yuan'
+  return look === 'home' ? 'coin' : 'bare'
+}
+
+/** A course's price line: "免费学习" for a zero price or `free` 0, else lessons + "讲/" + the price in its unit. */
+export function knowPriceText(know: { know_price?: unknown; free?: unknown; tag?: unknown }, unit: PriceUnit): string {
+  if (numberOf(know.know_price, NaN) === 0 || is(know.free, 0)) return KNOW_FREE_TEXT
+  const price = textOf(know.know_price)
+  const amount = unit === 'yuan' ? `￥${price}` : unit === 'coin' ? `${price}成长币` : price
+  return `${textOf(know.tag)}讲/${amount}`
+}
+
+export interface ReviewShares {
+  /** the number of reviews */
+  all: number
+  /** whole percents of good, average and bad reviews */
+  praise: number
+  review: number
+  negative: number
+}
+
+/** The review counts as whole percents of `all`; every share is 0 when there is none. */
+export function reviewShares(total: unknown): ReviewShares {
+  const counts = isRecord(total) ? total : {}
+  const all = Math.max(0, numberOf(counts.all, 0))
+  const share = (count: unknown) => (all > 0 ? Math.round((numberOf(count, 0) / all) * 100) : 0)
+  return { all, praise: share(counts.praise), review: share(counts.review), negative: share(counts.negative) }
+}
+
+/** The course detail of a course. */
+export function knowDetailRoute(knowId: unknown): string {
+  return `pages/know/detail/index?know_id=${encodeURIComponent(textOf(knowId))}`
+}
+
+/** The course list of a category. */
+export function knowListRoute(categoryId: unknown): string {
+  return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`
+}
