@@ -4,18 +4,18 @@
 import { registerEarlyRequest } from '@/runtime/early-request'
 import { preloadPicture } from '@/runtime/preload'
 import { request } from '@/services/request'
-import { HOME_CITY, firstRequestsOf, homePageId, linkedGoodsId } from './first-requests'
+import { HOME_CITY, goodsDetail, homeDocument, homePageId, linkedGoodsId } from './first-requests'
 
 const HOME_ROUTE = 'pages/index/index'
 const GOODS_ROUTE = 'pages/goods/index'
 
 export function registerEarlyRequests(): void {
   registerEarlyRequest(HOME_ROUTE, (query) => {
-    const [document] = firstRequestsOf(HOME_ROUTE, query, false)
+    const document = homeDocument(query)
     return { args: [homePageId(query), HOME_CITY], reply: request.get(document.path, document.params) }
   })
   registerEarlyRequest(GOODS_ROUTE, (query) => {
-    const [detail] = firstRequestsOf(GOODS_ROUTE, query, false)
+    const detail = goodsDetail(query)
     if (!detail) return null
     const reply = request.get(detail.path, detail.params)
     // the picture is on its way while the page's code is still loading and rendering; a failed

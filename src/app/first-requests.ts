@@ -73,12 +73,18 @@ function goodsFirstScreen(query: PageQuery): FirstRequest[] {
   ]
 }
 
+/** The home document, the home page's first request. */
+export function homeDocument(query: PageQuery): FirstRequest {
+  return { path: 'page/index', params: { page_id: homePageId(query), city_name: HOME_CITY, city_longitude: '', city_latitude: '' }, pictures: homeFirstPictures }
+}
+
+/** The goods detail of a goods link, the goods page's first request; null without a goods id. */
+export function goodsDetail(query: PageQuery): FirstRequest | null {
+  return goodsFirstScreen(query)[0] ?? null
+}
+
 export const FIRST_REQUESTS: Record<string, FirstRequestRow> = {
-  'pages/index/index': {
-    requests: (query) => [
-      { path: 'page/index', params: { page_id: homePageId(query), city_name: HOME_CITY, city_longitude: '', city_latitude: '' }, pictures: homeFirstPictures },
-    ],
-  },
+  'pages/index/index': { requests: (query) => [homeDocument(query)] },
   'pages/goods/index': { requests: goodsFirstScreen },
   'pages/goods/activity/index': { requests: goodsFirstScreen },
   'pages/flow/index': { signedIn: true, requests: () => [{ path: 'cart/lists', params: {} }] },

@@ -28,6 +28,7 @@ beforeAll(async () => {
     preload(async () => preloadComponent((await import('@/kit/option-picker.vue')).OptionPickerWheel)),
     preload(async () => preloadComponent((await import('@/kit/info-dialog.vue')).InfoDialogBox)),
     preload(async () => preloadComponent((await import('@/components/order/pay-popup.vue')).PayPopupSheet)),
+    preload(async () => preloadComponent((await import('@/components/checkout/coupon-picker.vue')).CouponSheet)),
     // the components behind a lazy one of a page or the frame: their code is then in the module cache
     preload(() => import('@/components/share-sheet.vue')),
     preload(() => import('@/components/goods/goods-share-sheet.vue')),
