@@ -21,6 +21,8 @@ export interface PageMap {
   files: string[]
   pages: Record<string, number[]>
   styles: Record<string, number>
+  /** the fonts every first page draws with */
+  fonts?: string[]
 }
 
 /** A style file made of a route's style files, for the bundle. */
@@ -168,6 +170,9 @@ export function pageMapPlugin(): Plugin {
         cssOrder?.orderStyles(ctx.bundle as unknown as OutputBundle)
         const built = pageMapOf(ctx.bundle as unknown as OutputBundle, root)
         styleFiles = built.styleFiles
+        // the icon font: every page's first screen draws icons, and the font is otherwise found only
+        // once the styles are in and the page has rendered
+        built.map.fonts = Object.keys(ctx.bundle).filter((file) => /\/vant-icon-[\w-]+\.woff$/.test(file))
         return withHeadStart(html, built.map, await headStartScript(root, mode, base))
       },
     },

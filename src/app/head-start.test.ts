@@ -18,6 +18,7 @@ const MAP: PageMap = {
   files: ['assets/goods-a.js', 'assets/card-a.js', 'assets/goods-a.css', 'assets/card-a.css', 'assets/styles-a.css', 'assets/home-a.js', 'assets/home-a.css'],
   pages: { 'pages/goods/index': [0, 1, 2, 3], 'pages/index/index': [5, 6] },
   styles: { 'pages/goods/index': 4 },
+  fonts: ['assets/icons-a.woff'],
 }
 
 let server: FakeServer
@@ -52,6 +53,7 @@ describe('the document\'s head start', () => {
     location.hash = '#/pages/goods/index?goods_id=10002'
     headStart('/quarnel/')
     expect(links()).toEqual([
+      'preload:font /quarnel/assets/icons-a.woff',
       'modulepreload /quarnel/assets/goods-a.js',
       'modulepreload /quarnel/assets/card-a.js',
       'preload:style /quarnel/assets/styles-a.css',
@@ -68,7 +70,7 @@ describe('the document\'s head start', () => {
     location.hash = hash
     headStart('/quarnel/')
     expect(ENTRY_ROUTE).toBe(appConfig.entryPagePath)
-    expect(links()).toEqual(['modulepreload /quarnel/assets/home-a.js', 'preload:style /quarnel/assets/home-a.css'])
+    expect(links()).toEqual(['preload:font /quarnel/assets/icons-a.woff', 'modulepreload /quarnel/assets/home-a.js', 'preload:style /quarnel/assets/home-a.css'])
     // the home document, without the query of the address it does not open
     expect(server.requests).toMatchObject([{ path: 'page/index', params: { page_id: '0', city_name: HOME_CITY } }])
   })
@@ -76,11 +78,12 @@ describe('the document\'s head start', () => {
   it.each([
     ['without a consent', () => undefined],
     ['with a consent to another version of the prompt', () => localStorage.setItem(CONSENT_KEY, JSON.stringify({ version: '0', acceptedAt: 1 }))],
-  ])('sends nothing %s (the prompt comes first), but still preloads', (_name, consent) => {
+  ])('sends nothing %s (the prompt comes first), but still preloads the page', (_name, consent) => {
     consent()
     location.hash = '#/pages/goods/index?goods_id=10002'
     headStart('/quarnel/')
-    expect(links()).toHaveLength(3)
+    // the page's files, not the icon font the prompt does not draw
+    expect(links()).toEqual(['modulepreload /quarnel/assets/goods-a.js', 'modulepreload /quarnel/assets/card-a.js', 'preload:style /quarnel/assets/styles-a.css'])
     expect(server.requests).toEqual([])
     expect(sent()).toEqual([])
   })

@@ -23,7 +23,12 @@ const GET_HEADERS = { 'content-type': 'application/json' }
 
 function preload(href: string): void {
   const link = document.createElement('link')
-  if (href.endsWith('.css')) {
+  if (href.endsWith('.woff')) {
+    link.rel = 'preload'
+    link.as = 'font'
+    link.type = 'font/woff'
+    link.crossOrigin = ''
+  } else if (href.endsWith('.css')) {
     link.rel = 'preload'
     link.as = 'style'
   } else {
@@ -78,6 +83,8 @@ export function headStart(base: string): void {
       return { method: 'GET', url, reply }
     })
     ;(window as unknown as Record<string, unknown>)[HEAD_START_KEY] = requests
+    // the first page will draw now, not the privacy prompt: its icons' font too
+    for (const font of map.fonts ?? []) preload(base + font)
   }
   const { chunks, styles, bundle } = firstLoadOf(map, route)
   for (const file of [...chunks, ...(bundle ? [bundle] : styles)]) preload(base + file)

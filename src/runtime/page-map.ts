@@ -11,6 +11,8 @@ export interface PageMap {
   pages: Record<string, number[]>
   /** per route with several style files: one file of them all, in their order, by index */
   styles?: Record<string, number>
+  /** the fonts every first page draws with */
+  fonts?: string[]
 }
 
 /** The id of the map's element in index.html. */
