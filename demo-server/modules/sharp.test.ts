@@ -25,7 +25,7 @@ describe('the flash-sale hall', () => {
 
   it('lists each slot\'s own goods, and none for an unknown slot or a later page', async () => {
     const { data } = await s.get('sharp.index/index')
-    const idsOf = async (activeTimeId: unknown, page = 1) =>
+    const idsOf = async (activeTimeId: number, page = 1) =>
       (await s.get('sharp.goods/lists', { page, active_time_id: activeTimeId })).data.list.data.map((g: any) => g.sharp_goods_id)
     const [a, b] = [await idsOf(data.tabbar[1].active_time_id), await idsOf(data.tabbar[2].active_time_id)]
     expect(a.length).toBeGreaterThan(0)

@@ -2,7 +2,7 @@
 // request answers a page of the hall's list.
 import type { SharpGoodsRecord, SharpSlotRecord } from '@/types/sharp'
 import { commonUtil } from '@/utils/common'
-import { StateEnum } from '@/utils/enums'
+import { ActiveStatusEnum, StateEnum } from '@/utils/enums'
 import { listOf, numberOf, recordOf, textOf } from '@/utils/values'
 
 /** The flash-sale goods page of one slot's goods: the slot first, then the goods. */
@@ -67,4 +67,59 @@ export function hallCard(row: SharpGoodsRecord): HallCard {
     price: textOf(sku.seckill_price),
     originalPrice: numberOf(original) > 0 ? original : '',
   }
+}
+
+/** The flash-sale goods page's keys: the route's, each missing one from the scanned scene (`aid` the slot, `gid` the goods). */
+export function sharpGoodsKeys(query: Record<string, unknown>, scene: Record<string, unknown>): { active_time_id: string; sharp_goods_id: string } {
+  return {
+    active_time_id: textOf(query.active_time_id) || textOf(scene.aid),
+    sharp_goods_id: textOf(query.sharp_goods_id) || textOf(scene.gid),
+  }
+}
+
+export const SHARP_ENDED_TEXT = '秒杀活动已结束，下次记得早点来哦~'
+export const SHARP_SOLD_TEXT = '已售罄 (联系客服咨询)'
+
+/** The state box of the price band: the countdown's heading, or the text of a sale that has ended. */
+export function sharpStateBox(activeStatus: unknown): { countdown: boolean; text: string } {
+  const status = numberOf(activeStatus)
+  if (status === ActiveStatusEnum.STATE_END.value) return { countdown: false, text: SHARP_ENDED_TEXT }
+  return { countdown: true, text: status === ActiveStatusEnum.STATE_SOON.value ? '距开始' : '距结束' }
+}
+
+/** The footer: "立即抢购" while the sale runs with stock left; an inert label before and after; sold out in any state. */
+export function sharpFooter(activeStatus: unknown, goodsStock: unknown): { text: string; kind: 'buy' | 'inert' | 'sold' } {
+  if (numberOf(goodsStock) <= 0) return { text: SHARP_SOLD_TEXT, kind: 'sold' }
+  const status = numberOf(activeStatus)
+  if (status === ActiveStatusEnum.STATE_BEGIN.value) return { text: '立即抢购', kind: 'buy' }
+  return { text: status === ActiveStatusEnum.STATE_SOON.value ? '活动未开始' : '活动已结束', kind: 'inert' }
+}
+
+/** The spec sheet's button: "确认提交" for goods styles 0 and 1 while the combination has stock, none for other styles. */
+export function sharpSpecButton(goodsStyle: unknown, comboStock: unknown): { text: string; kind: 'confirm' | 'sold' } | null {
+  if (numberOf(comboStock) <= 0) return { text: SHARP_SOLD_TEXT, kind: 'sold' }
+  const style = numberOf(goodsStyle, -1)
+  return style === 0 || style === 1 ? { text: '确认提交', kind: 'confirm' } : null
+}
+
+/** What the flash-sale checkout is opened with. */
+export interface SharpCheckoutKeys {
+  active_time_id: unknown
+  sharp_goods_id: unknown
+  shop_id: unknown
+  goods_sku_id: unknown
+  goods_num: unknown
+}
+
+/** The checkout of a flash-sale purchase: the goods checkout for style 0, the service checkout for style 1. */
+export function sharpCheckoutRoute(goodsStyle: unknown, keys: SharpCheckoutKeys): string {
+  const route = numberOf(goodsStyle) === 1 ? 'pages/flow/checkfuwu' : 'pages/flow/checkout'
+  return `${route}?${commonUtil.urlEncode({
+    order_type: 'sharp',
+    active_time_id: textOf(keys.active_time_id),
+    sharp_goods_id: textOf(keys.sharp_goods_id),
+    shop_id: textOf(keys.shop_id),
+    goods_sku_id: textOf(keys.goods_sku_id),
+    goods_num: textOf(keys.goods_num),
+  })}`
 }
