@@ -1,7 +1,7 @@
 // The flash sale on the demo shop: the home's flash-sale widget to the hall, the slots and their
-// goods, a card to its goods page.
+// goods, a card asking for its goods page.
 import type { Page } from '@playwright/test'
-import { expect, openApp, settle, snap, test } from './support/fixtures'
+import { expect, expectOpens, openApp, settle, snap, test } from './support/fixtures'
 
 const pageOf = (page: Page, route: string) => page.locator(`.gv-page[data-route="${route}"]`).last()
 const hall = (page: Page) => pageOf(page, 'pages/sharp/index/index')
@@ -31,6 +31,6 @@ test.describe('the flash sale', () => {
     await snap(page, 'sharp-hall-coming')
 
     await h.locator('.sharp-row').first().click()
-    await expect(page).toHaveURL(/#\/pages\/sharp\/goods\/index\?active_time_id=6&sharp_goods_id=34$/)
+    await expectOpens(page, /^pages\/sharp\/goods\/index\?active_time_id=6&sharp_goods_id=34$/)
   })
 })
