@@ -19,6 +19,7 @@ import * as coupon from './coupon'
 import * as category from './category'
 import * as brand from './brand'
 import * as sharing from './sharing'
+import * as sharp from './sharp'
 import * as article from './article'
 import * as shop from './shop'
 import * as refund from './refund'
@@ -52,6 +53,7 @@ export const modules: DemoModule[] = [
   category,
   brand,
   sharing,
+  sharp,
   article,
   shop,
   refund,

@@ -7,6 +7,12 @@ const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', 
 /** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
 const captured = (data: unknown) => () => structuredClone(data)
 
+/** a flash-sale goods row of the hall */
+const sharpRow = (over: Record<string, unknown> = {}) => ({
+  sharp_goods_id: 31, goods_id: 31, goods_name: '赣南脐橙 5kg 礼盒装', goods_image: '/img/sharp-31.png', seckill_stock: 40, progress: 89, total_sales: 326,
+  goods_sku: { seckill_price: '39.90', original_price: '69.00' }, ...over,
+})
+
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
@@ -77,6 +83,11 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'look.look/detail': () => ({ data: rec.bookDetail() }),
   'look.comment/lists': () => ({ list: rec.paged([rec.bookReview(), rec.bookReview({ score: 30, user: null, content: '一般' })], 2), total: { all: 2 } }),
   'look.look/zantotal': () => ({ total: { all: 12 } }),
+  'sharp.index/index': () => ({
+    tabbar: [{ active_time_id: 5, active_time: '10:00', status: 20, status_text: '抢购中' }, { active_time_id: 6, active_time: '12:00', status: 10, status_text: '即将开始' }],
+    goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
+  }),
+  'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
