@@ -9,6 +9,7 @@ import { compressPlugin } from './build/compress.ts'
 import { vantIconsPlugin } from './build/vant-icons.ts'
 import { preconnectPlugin } from './build/preconnect.ts'
 import { pageMapPlugin } from './build/page-map.ts'
+import { codeSplitting } from './build/chunks.ts'
 import { cssOrderPlugin } from './build/css-order.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -27,7 +28,12 @@ export default defineConfig({
   ],
   // the manifest is what `npm run size` reads; the sizes it prints replace Vite's chunk list
   // (no module-preload polyfill: every browser the app supports preloads modules itself)
-  build: { manifest: true, reportCompressedSize: false, modulePreload: { polyfill: false } },
+  build: {
+    manifest: true,
+    reportCompressedSize: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: codeSplitting() } },
+  },
   css: { postcss: { plugins: [rpxPlugin()] } },
   resolve: { alias: { '@': SRC } },
   server: { host: '127.0.0.1' },

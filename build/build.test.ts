@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { bodyFor, cacheControlOf } from '../demo-server/lib/static'
 import { compressDir } from './compress'
-import { pageMapOf, unwrapPageImports } from './page-map'
+import { pageLoadersFromMap, pageMapOf, unwrapPageImports, withHeadStart } from './page-map'
 import { apiOrigin } from './preconnect'
 import { cssOrderPlugin } from './css-order'
 import { woffDrawnCodepoints } from './icon-font'
@@ -179,7 +179,7 @@ describe('page map', () => {
     type: 'chunk', fileName, imports: [] as string[], isEntry: false, isDynamicEntry: false, facadeModuleId: null,
     viteMetadata: { importedCss: new Set<string>() }, ...extra,
   })
-  it('lists per page the chunks and styles it needs beyond the entry, each file once', () => {
+  it('lists per page the chunks and styles it needs beyond the entry, each file once, with one file of a page\'s styles', () => {
     const bundle = Object.fromEntries([
       chunk('assets/index-a.js', { isEntry: true, imports: ['assets/vue-a.js'], viteMetadata: { importedCss: new Set(['assets/index-a.css']) } }),
       chunk('assets/vue-a.js'),
@@ -188,14 +188,20 @@ describe('page map', () => {
       chunk('assets/icon-a.js'),
       chunk('assets/cart-a.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/flow/index.vue', imports: ['assets/icon-a.js'] }),
       chunk('assets/toast-a.js', { isDynamicEntry: true, facadeModuleId: '/app/node_modules/vant/es/toast/index.mjs' }),
+      { type: 'asset', fileName: 'assets/goods-a.css', source: '.goods{color:red}' },
+      { type: 'asset', fileName: 'assets/card-a.css', source: '.card{color:blue}' },
     ].map((c) => [c.fileName, c]))
-    const map = pageMapOf(bundle as never, '/app')
+    const { map, styleFiles } = pageMapOf(bundle as never, '/app')
     const files = (route: string) => map.pages[route].map((i) => map.files[i])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/flow/index', 'pages/goods/index'])
     // a chunk's style after the styles of what it imports: the page's own style overrides the card's
     expect(files('pages/goods/index')).toEqual(['assets/goods-a.js', 'assets/card-a.js', 'assets/icon-a.js', 'assets/card-a.css', 'assets/goods-a.css'])
     expect(files('pages/flow/index')).toEqual(['assets/cart-a.js', 'assets/icon-a.js'])
     expect(new Set(map.files).size).toBe(map.files.length)
+    // the goods page's two styles as one file, in their order (what it builds on first); the cart has no style of its own
+    expect(Object.keys(map.styles)).toEqual(['pages/goods/index'])
+    expect(styleFiles).toEqual([{ fileName: map.files[map.styles['pages/goods/index']], source: '.card{color:blue}\n.goods{color:red}' }])
+    expect(styleFiles[0].fileName).toMatch(/^assets\/styles-\w{8}\.css$/)
   })
 
   it('unwraps only the page imports of the entry from the preload helper', () => {
@@ -203,4 +209,35 @@ describe('page map', () => {
     const out = unwrapPageImports(code, (s) => s !== './toast-1.js')
     expect(out).toBe('const p={"../pages/a.vue":()=>import(`./a-1.js`),"../pages/b.vue":()=>import("./b-1.js"),"../pages/c.vue":()=>import(`./c-1.js`).then(e=>e.t)};const t=()=>Z(()=>import(`./toast-1.js`),__VITE_PRELOAD__)')
   })
+
+  it('rebuilds the entry\'s table of page loaders from the map in the document, a page held in a bigger chunk by its name', async () => {
+    const code = 'const other = import("./x.js");\nvar pageFiles = /* #__PURE__ */ Object.assign({\n\t"../pages/a/index.vue": () => import("./a-1.js"),\n\t"../pages/b/index.vue": () => import("./b-1.js").then((m) => m.t)\n});\nuse(pageFiles)'
+    const out = pageLoadersFromMap(code, '../')
+    expect(out).not.toContain('./a-1.js')
+    expect(out).toContain('const other = import("./x.js")')
+    const map = { files: ['assets/a-2.js', 'assets/b-2.js'], pages: { 'pages/a/index': [0], 'pages/b/index': [1] } }
+    document.body.innerHTML = `<script type="application/json" id="gv-page-map">${JSON.stringify(map)}</script>`
+    const imported: string[] = []
+    const table = new Function('document', 'use', 'importer', out.replace(/import\(/g, 'importer(').replace('const other = importer("./x.js");', ''))
+    let pages: Record<string, () => Promise<unknown>> = {}
+    table(document, (p: typeof pages) => { pages = p }, (file: string) => {
+      imported.push(file)
+      return Promise.resolve(file.includes('b-2') ? { t: 'page b' } : { default: 'page a' })
+    })
+    expect(Object.keys(pages)).toEqual(['../pages/a/index.vue', '../pages/b/index.vue'])
+    await expect(pages['../pages/a/index.vue']()).resolves.toEqual({ default: 'page a' })
+    await expect(pages['../pages/b/index.vue']()).resolves.toBe('page b')
+    expect(imported).toEqual(['../assets/a-2.js', '../assets/b-2.js'])
+    document.body.innerHTML = ''
+  })
+
+  it('puts the map and the head start before the entry\'s script, safe inside their elements', () => {
+    const html = '<head><title>G</title><script type="module" crossorigin src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>'
+    const out = withHeadStart(html, { files: ['</script><b>'], pages: {}, styles: {} }, 'run("</script>")')
+    expect(out.indexOf('id="gv-page-map"')).toBeLessThan(out.indexOf('type="module"'))
+    expect(out.indexOf('run(')).toBeLessThan(out.indexOf('type="module"'))
+    // nothing in them closes their element early
+    expect(out.match(/<\/script>/g)).toHaveLength(3)
+  })
 })
+

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { expect, openApp, test } from './support/fixtures'
+import { expect, loginAsDemoBuyer, openApp, test } from './support/fixtures'
 
 interface ManifestChunk { file: string; imports?: string[]; isEntry?: boolean }
 const manifest = (): Record<string, ManifestChunk> =>
@@ -54,6 +54,36 @@ test.describe('start-up', () => {
     await expect(homePage(page).locator('.diy-component > *').first()).toBeVisible()
     expect(urls.filter((u) => u.includes('page/index'))).toHaveLength(1)
     expect(urls.filter((u) => u.includes(homeChunk))).toHaveLength(1)
+  })
+
+  test('the document preloads a goods link\'s chunks beside the entry and sends its first requests, each taken once', async ({ page }) => {
+    await loginAsDemoBuyer(page)
+    // the links put in the document while it is still being read, before any module of the app runs
+    await page.addInitScript(() => {
+      const early: string[] = []
+      ;(window as unknown as { earlyLinks: string[] }).earlyLinks = early
+      new MutationObserver((records) => {
+        if (document.readyState !== 'loading') return
+        for (const r of records) for (const node of r.addedNodes) if (node instanceof HTMLLinkElement) early.push(`${node.rel} ${new URL(node.href).pathname}`)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const urls = recordRequests(page)
+    await openApp(page, 'pages/goods/index?goods_id=10002')
+    await expect(goodsPage(page).locator('.goods-name')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    const entry = new Set(firstLoadFiles())
+    const goodsChunks = firstLoadFiles('src/pages/goods/index.vue').filter((f) => !entry.has(f) && f.endsWith('.js'))
+    expect(goodsChunks).toContain(`assets/${builtFile('src/pages/goods/index.vue')}`)
+    const early = await page.evaluate(() => (window as unknown as { earlyLinks: string[] }).earlyLinks)
+    expect(early).toEqual(expect.arrayContaining(goodsChunks.map((f) => `modulepreload /quarnel/${f}`)))
+    // and the goods page's styles as one file
+    expect(early.filter((l) => /^preload \/quarnel\/assets\/styles-\w+\.css$/.test(l))).toHaveLength(1)
+    // the detail and the three lists went out once each: the page took the document's replies
+    for (const endpoint of ['/api/goods/detail?', '/api/comment/listpic?', '/api/goods.service/list?', '/api/goods.service/hot?']) {
+      expect(urls.filter((u) => u.includes(endpoint)), endpoint).toHaveLength(1)
+    }
+    expect(urls.filter((u) => u.includes('/api/goods/detail?'))[0]).toContain('goods_id=10002')
   })
 
   test('the sanitiser is not in the entry nor in what it imports, nor in the first load of any page', async () => {

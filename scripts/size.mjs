@@ -2,7 +2,7 @@
 // the route's page chunk and everything they import statically), read from the build's manifest,
 // against the budgets below. Fails when a route is over its budget. Run after `vite build`.
 // A budget is raised only with a reason in the commit.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -11,22 +11,16 @@ const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 
 export const KB = 1000
-// The home tab is at 104.5 rather than 85 (measured 103.9 with the nine further widget kinds, which
-// load when their first item renders; their dispatcher entries and the goods widgets' shared frame
-// stay with the page; then 104.1 once the request layer says itself that a request failed, 0.3 kB
-// on every route; then 104.3 with the room the dispatcher keeps at the page's end for the floating
-// buttons, so that they no longer cover its last content). Its first load is the entry (55.2 kB: the
-// Vue runtime, about 40 kB, and the app runtime, with no page's preload list since the page map took
-// them) plus 46.6 kB of its own, led by the home widgets' dispatcher with every widget kind
-// (13.7 kB with its CSS), which comes with the
-// page so that the first screen needs no second round trip and does not shift as widgets arrive. The
-// goods cards it shows are the one card family of the category, search and shop pages too, so they
-// come as chunks of their own, each compressed apart (about 6 kB more than when the home page had
-// cards of its own); loading even nine of the fifteen widget kinds lazily would save only 6 kB.
-// Grouping Vant's small shared parts into one chunk was measured too: it put 5 to 17 kB more on every
-// route (home 109.5), as each route then gets the parts it does not use.
-export const BUDGETS = { 'pages/index/index': 104.5, 'pages/goods/index': 95, 'pages/flow/index': 80 }
-export const DEFAULT_BUDGET = 110
+// Every route's first load is the entry (about 55 kB: the Vue runtime, about 40 kB, and the app
+// runtime) and the route's own part. Home 95, goods 85 and cart 75 are the budgets that keep a shared
+// link's first screen under 2.5 s on a phone (npm run bench, the cold visit): the home dispatcher
+// carries only the widget kinds of a home's first screen, the goods pages load their reviews and
+// description after the first screen, and the rare parts of every page (popups, pickers, dialogs)
+// load when first opened. The basic parts nearly every page needs (Vant's utilities, icon, badge and
+// loading) come as one shared chunk (build/chunks.ts), a few kB more for a page that uses only some of
+// them against a dozen requests fewer on every first load.
+export const BUDGETS = { 'pages/index/index': 95, 'pages/goods/index': 85, 'pages/flow/index': 75 }
+export const DEFAULT_BUDGET = 100
 
 /** The app's routes, from the routes table. */
 function routes() {
@@ -93,10 +87,9 @@ function main() {
   } else {
     for (const r of over) console.log(line(r))
   }
-  // the page map (build/page-map.ts) is fetched beside the entry on every route; it holds what used
-  // to be the entry's preload lists, so it is shown, not counted as code
-  const map = readdirSync(path.join(DIST, 'assets')).find((f) => /^pages-[\w-]+\.json$/.test(f))
-  if (map && !quiet) console.log(`  page map ${map}: ${kb(gzipBytes(path.join('assets', map)))} kB, fetched beside the entry`)
+  // the page map and the head start (build/page-map.ts) are in index.html, which every route loads;
+  // they hold what used to be the entry's preload lists, so they are shown, not counted as code
+  if (!quiet) console.log(`  index.html with the page map and the head start: ${kb(gzipBytes('index.html'))} kB`)
   const largest = rows.reduce((a, b) => (b.total / b.budget > a.total / a.budget ? b : a))
   if (over.length) {
     console.error(`size: ${over.length} of ${rows.length} routes over budget (gzip kB of their first load)`)

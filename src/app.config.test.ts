@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, findRoute, isTabRoute } from './app.config'
+import { privacyPrompt } from './app.privacy'
 
 const titleOf = (route: string) => findRoute(route)?.title
 
@@ -82,13 +83,13 @@ describe('manifest and privacy prompt', () => {
   })
 
   it('links both documents in the second paragraph, defaulting to the custom pages', () => {
-    const { privacy } = appConfig
+    const privacy = privacyPrompt
     expect(privacy.message).toHaveLength(5)
     expect(privacy.message[1].filter((s) => s.href)).toEqual([
       { text: '《Gorvale隐私政策》', href: '#/pages/custom/index?page_id=10039' },
       { text: '《用户协议》', href: '#/pages/custom/index?page_id=10244' },
     ])
     expect(privacy.second.message.map((s) => s.text).join('')).toBe('您需要同意本隐私政策，才能继续使用Gorvale，您可以再次查看《Gorvale隐私政策》全文。')
-    expect([privacy.version, privacy.buttonAccept.text, privacy.buttonRefuse.text]).toEqual(['1', '同意并接受', '暂不同意'])
+    expect([appConfig.privacy.version, privacy.buttonAccept.text, privacy.buttonRefuse.text]).toEqual(['1', '同意并接受', '暂不同意'])
   })
 })

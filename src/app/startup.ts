@@ -6,7 +6,8 @@ import { installKit } from '@/kit/install'
 import { createAudioPlayer } from '@/runtime/audio'
 import { createGorvaleApp } from '@/runtime/host'
 import { request } from '@/services/request'
-import { navTo, showError, showSuccess, showToast } from '@/utils'
+import { navTo } from '@/utils/navigation'
+import { showError, showSuccess, showToast } from '@/utils/notice'
 
 /** "H5" is the web edition; "MP-WEIXIN" builds the mini-program branches. */
 export const PLATFORM: string = import.meta.env.VITE_PLATFORM || 'H5'

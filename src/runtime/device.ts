@@ -232,4 +232,3 @@ export function openLocation(options: { latitude: number; longitude: number; nam
   openURL(mapUrl(options))
 }
 
-export { checkLocationPermission, locationAllowed, onLocationPermissionChange, requestLocationPermission, type LocationPermission } from './location'

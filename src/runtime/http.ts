@@ -1,10 +1,13 @@
 // HTTP transport over fetch: GET with the parameters in the query string, POST with a form body,
-// a time-out per request, and a completion call after every attempt, answered or not.
+// a time-out per request, and a completion call after every attempt, answered or not. A GET that the
+// document already sent for the first page (runtime/head-start.ts) takes that reply instead.
 //
 // Parameter values are written the way the shop's PHP server reads them back: a list becomes
 // repeated "key[]=value" pairs (an empty list sends nothing), a record becomes JSON text, null and
 // undefined become the empty text, everything else its text form. The demo server and the test
 // fake server read "key[]" pairs back as lists.
+
+import { takeHeadStart } from './head-start'
 
 export interface HttpResult { statusCode: number; data: unknown; header: Record<string, string> }
 export interface HttpFailure { errMsg: string }
@@ -65,12 +68,29 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === name)
 }
 
+/** `reply`, or the abort's failure once `signal` aborts first (a time-out of a reply not fetched here). */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () => reject(new DOMException('aborted', 'AbortError'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
+}
+
+const inFlight = new Set<Promise<unknown>>()
+
+/** The requests under way now (each settles once answered, failed or timed out). */
+export function requestsInFlight(): Promise<unknown>[] {
+  return [...inFlight]
 }
 
 export function request(options: HttpRequestOptions): { abort(): void } {
@@ -95,7 +115,8 @@ export function request(options: HttpRequestOptions): { abort(): void } {
   const attempt = async (): Promise<HttpResult | HttpFailure> => {
     try {
       if (url.length > MAX_URL_LENGTH) return { errMsg: 'request:fail ' + URL_TOO_LONG }
-      const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+      const started = method === 'GET' ? takeHeadStart(method, url) : null
+      const res = await (started ? untilAborted(started, controller.signal) : fetch(url, { method, headers: header, body, signal: controller.signal }))
       const text = await res.text()
       const headers: Record<string, string> = {}
       res.headers.forEach((value, key) => { headers[key] = value })
@@ -110,7 +131,10 @@ export function request(options: HttpRequestOptions): { abort(): void } {
 
   // Callbacks run outside the fetch's error handling, so a failing success handler is not
   // mistaken for a network failure; completion still follows.
-  void attempt().then((outcome) => {
+  const attempted = attempt()
+  inFlight.add(attempted)
+  void attempted.finally(() => inFlight.delete(attempted))
+  void attempted.then((outcome) => {
     try {
       if ('errMsg' in outcome) fail?.(outcome)
       else success?.(outcome)

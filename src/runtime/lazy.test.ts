@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { lazyLoadsSettled, loadOnce } from './lazy'
+import { holdLazyLoads, lazyLoadsSettled, loadOnce } from './lazy'
 
 describe('loadOnce', () => {
   it('imports once, and tries again after a failed import', async () => {
@@ -22,5 +22,25 @@ describe('loadOnce', () => {
     arrive('module')
     await settled
     expect(seen).toEqual(['module', 'settled'])
+  })
+})
+
+describe('held loads', () => {
+  it('start once released, and at once for whoever waits for every load to settle', async () => {
+    const release = holdLazyLoads()
+    const loader = vi.fn(async () => 'part')
+    const load = loadOnce(loader)
+    const loading = load()
+    await Promise.resolve()
+    expect(loader).not.toHaveBeenCalled()
+    release()
+    await expect(loading).resolves.toBe('part')
+    expect(loader).toHaveBeenCalledTimes(1)
+
+    holdLazyLoads()
+    const other = vi.fn(async () => 'other')
+    void loadOnce(other)()
+    await lazyLoadsSettled()
+    expect(other).toHaveBeenCalledTimes(1)
   })
 })

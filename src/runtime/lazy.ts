@@ -1,6 +1,8 @@
 // Parts that load when first used (dialogs, the privacy prompt, the players' views, Vant's function
 // calls and their styles): start-up carries only what the first page needs. Every load in flight is
 // counted, so that whoever waits for the app to settle (the test runtime) waits for these too.
+// While the app opens its first page, these loads wait until that page has been painted, so that
+// they never hold up the first screen's code, data and pictures on a slow connection.
 import { defineAsyncComponent, type Component } from 'vue'
 
 const pending = new Set<Promise<unknown>>()
@@ -13,8 +15,41 @@ export function trackLoad<T>(promise: Promise<T>): Promise<T> {
   return promise
 }
 
-/** Resolves once every load started so far has finished (or failed). */
+/** Never wait longer than this for the first page (a page that cannot open must not hold every part back). */
+const HOLD_MAX_MS = 3000
+
+let held: Promise<void> | null = null
+let releaseHeld: (() => void) | null = null
+
+/** Lets the held loads start. */
+function release(): void {
+  releaseHeld?.()
+  held = null
+  releaseHeld = null
+}
+
+/**
+ * Holds the loads of lazy parts until the returned function is called (or HOLD_MAX_MS have passed);
+ * a load asked meanwhile starts then.
+ */
+export function holdLazyLoads(): () => void {
+  if (held) return () => {}
+  held = new Promise<void>((resolve) => {
+    releaseHeld = resolve
+  })
+  const mine = held
+  const timer = setTimeout(() => {
+    if (held === mine) release()
+  }, HOLD_MAX_MS)
+  return () => {
+    clearTimeout(timer)
+    if (held === mine) release()
+  }
+}
+
+/** Resolves once every load started so far has finished (or failed); held loads start at once for it. */
 export async function lazyLoadsSettled(): Promise<void> {
+  release()
   while (pending.size) await Promise.allSettled([...pending])
 }
 
@@ -26,7 +61,7 @@ export function loadOnce<T>(loader: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null
   return () => {
     if (!loading) {
-      loading = trackLoad(loader())
+      loading = trackLoad(held ? held.then(loader) : loader())
       loading.catch(() => {
         loading = null
       })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installGeolocation, type FakeGeolocation } from '../../tests/support/geolocation'
-import { checkLocationPermission, locationAllowed, onLocationPermissionChange, requestLocationPermission, type LocationPermission } from './device'
+import { checkLocationPermission, locationAllowed, onLocationPermissionChange, requestLocationPermission, type LocationPermission } from './location'
 
 let geo: FakeGeolocation | undefined
 

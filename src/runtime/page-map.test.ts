@@ -9,11 +9,12 @@ async function freshModule() {
   return import('./page-map')
 }
 
-function withMap(reply: () => Promise<Response>) {
-  document.head.insertAdjacentHTML('beforeend', '<link data-page-map href="/quarnel/assets/pages-a.json">')
-  const fetchMock = vi.fn(reply)
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
+function withMap(text: string) {
+  const el = document.createElement('script')
+  el.type = 'application/json'
+  el.id = 'gv-page-map'
+  el.textContent = text
+  document.head.appendChild(el)
 }
 
 const linkOf = (file: string) => document.head.querySelector<HTMLLinkElement>(`link[href$="${file}"]`)
@@ -36,7 +37,7 @@ describe('importPage', () => {
   })
 
   it('links the shared chunks and the styles beside the page chunk, each once', async () => {
-    withMap(async () => new Response(JSON.stringify(MAP)))
+    withMap(JSON.stringify(MAP))
     const { importPage } = await freshModule()
     const load = vi.fn(async () => 'page')
     await expect(importPage('pages/goods/index', load)).resolves.toBe('page')
@@ -49,7 +50,7 @@ describe('importPage', () => {
   })
 
   it('does not link again a style that a preload of the build has linked, so the order of the styles holds', async () => {
-    withMap(async () => new Response(JSON.stringify(MAP)))
+    withMap(JSON.stringify(MAP))
     const base = import.meta.env.BASE_URL
     document.head.insertAdjacentHTML('beforeend', `<link rel="stylesheet" href="${base}assets/goods-a.css"><link rel="stylesheet" href="${base}assets/toast-a.css">`)
     const { importPage } = await freshModule()
@@ -58,12 +59,29 @@ describe('importPage', () => {
     expect(linkOf('card-a.js')?.rel).toBe('modulepreload')
   })
 
-  it('fails while the map cannot be fetched, and fetches it again for the next try', async () => {
-    const fetchMock = withMap(async () => new Response('', { status: 503 }))
+  it.each([
+    ['not JSON', '{"files": ['],
+    ['JSON of another shape', '[1, 2]'],
+  ])('with a map that is %s only imports the page', async (_name, text) => {
+    withMap(text)
     const { importPage } = await freshModule()
-    await expect(importPage('pages/goods/index', async () => 'page')).rejects.toThrow('503')
-    fetchMock.mockImplementation(async () => new Response(JSON.stringify(MAP)))
     await expect(importPage('pages/goods/index', async () => 'page')).resolves.toBe('page')
-    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+
+  it('links the styles of a page none of whose styles are in as their one file, and counts its parts as linked', async () => {
+    withMap(JSON.stringify({
+      files: ['assets/goods-a.js', 'assets/goods-a.css', 'assets/card-a.css', 'assets/styles-a.css', 'assets/cart-a.js', 'assets/cart-a.css'],
+      pages: { 'pages/goods/index': [0, 1, 2], 'pages/flow/index': [4, 2, 5] },
+      styles: { 'pages/goods/index': 3, 'pages/flow/index': 3 },
+    }))
+    const { importPage } = await freshModule()
+    await importPage('pages/goods/index', async () => 'page')
+    const styles = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => `${l.href.split('/').pop()}${l.disabled ? ' (part)' : ''}`)
+    expect(styles()).toEqual(['styles-a.css', 'goods-a.css (part)', 'card-a.css (part)'])
+    // the cart shares card-a.css, already in: its own style comes alone, the shared one is not linked again
+    await importPage('pages/flow/index', async () => 'page')
+    expect(styles()).toEqual(['styles-a.css', 'goods-a.css (part)', 'card-a.css (part)', 'cart-a.css'])
   })
 })
+

@@ -3,16 +3,20 @@
 // opens that page, and the browser's back button is navigateBack.
 import { computed, h, markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findRoute, type RouteConfig } from '@/app.config'
+import { parseUrl, stripSlash, type PageQuery } from './address'
 import { startEarlyRequest } from './early-request'
+import { dropHeadStart } from './head-start'
+import { requestsInFlight } from './http'
 import { showToast } from './feedback'
 import { hideLaunchScreen } from './launch'
-import { lazyLoadsSettled } from './lazy'
+import { holdLazyLoads, lazyLoadsSettled } from './lazy'
 import { importPage } from './page-map'
 import { reloadIfRedeployed } from './redeploy'
 import PageUnavailable from './page-unavailable.vue'
 import type { PageEventName } from './page-context'
 
-export type PageQuery = Record<string, string>
+export type { PageQuery }
+export { parseUrl }
 
 export interface PageEntry {
   /** unique per opened page, used as the render key */
@@ -123,35 +127,6 @@ async function loadPage(route: string): Promise<Component | null> {
 }
 
 // ---- addresses --------------------------------------------------------------------------------
-
-function stripSlash(path: string): string {
-  return path.replace(/^\/+/, '')
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** "pages/x/y?k=v" (one leading slash allowed) into its route and decoded query. */
-export function parseUrl(url: string): { route: string; query: PageQuery } {
-  const text = stripSlash(String(url ?? '').trim())
-  const at = text.indexOf('?')
-  const route = (at >= 0 ? text.slice(0, at) : text).replace(/\/+$/, '')
-  const query: PageQuery = {}
-  if (at >= 0) {
-    for (const part of text.slice(at + 1).split('&')) {
-      if (!part) continue
-      const eq = part.indexOf('=')
-      const key = decode(eq >= 0 ? part.slice(0, eq) : part)
-      if (key) query[key] = decode(eq >= 0 ? part.slice(eq + 1) : '')
-    }
-  }
-  return { route, query }
-}
 
 export function buildUrl(route: string, query: PageQuery = {}): string {
   const qs = Object.keys(query)
@@ -642,17 +617,47 @@ function enableHistory(): void {
  * is built only when the user goes back to it; anything else opens the entry page. A page whose code
  * cannot be loaded opens as its notice with a retry, never as a blank app.
  */
+/** How long the lazy parts wait at most for the first page's requests. */
+const FIRST_SCREEN_WAIT_MS = 1500
+
+/**
+ * Once the first page has rendered (or failed to): the launch screen goes, the document's guesses
+ * that page did not take are dropped, and the lazy parts load once the page has been painted with
+ * the answers to the requests it sent at its start.
+ */
+function firstPageOpen(releaseLazyLoads: () => void): void {
+  hideLaunchScreen()
+  dropHeadStart()
+  const answered = Promise.allSettled(requestsInFlight())
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))
+  void Promise.race([answered, waited]).then(() => afterNextPaint(releaseLazyLoads))
+}
+
+/** Runs `fn` once the browser has painted what is rendered now (at the latest after a short while: a hidden tab paints nothing). */
+function afterNextPaint(fn: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 100)
+}
+
 export function startPages(hash: string = location.hash): Promise<void> {
+  const releaseLazyLoads = holdLazyLoads()
+  const opened = () => firstPageOpen(releaseLazyLoads)
   enableHistory()
   const { route, query } = parseUrl(hash.replace(/^#/, ''))
   const config = route ? findRoute(route) : undefined
   // the launch screen goes once the first page has rendered, or has failed to (its notice must not
   // stay hidden under the launch screen)
   if (config?.tab) {
-    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }, 'notice') }, 'notice').then(hideLaunchScreen)
+    return reLaunch({ url: buildUrl(config.route, query), fail: () => void reLaunch({ url: ENTRY_ROUTE }, 'notice') }, 'notice').finally(opened)
   }
   const entry = findRoute(ENTRY_ROUTE)
-  if (!config || config.route === ENTRY_ROUTE || !entry) return reLaunch({ url: ENTRY_ROUTE }, 'notice').then(hideLaunchScreen)
+  if (!config || config.route === ENTRY_ROUTE || !entry) return reLaunch({ url: ENTRY_ROUTE }, 'notice').finally(opened)
   const underneath = enqueue(async () => {
     closeEverything()
     const rec = createRecord(entry, PLACEHOLDER, {})
@@ -661,7 +666,7 @@ export function startPages(hash: string = location.hash): Promise<void> {
     rec.entry.$vm = rec.preset as PageEntry['$vm']
     setStack([rec])
   })
-  return underneath.then(() => navigateTo({ url: buildUrl(config.route, query) }, 'notice')).then(hideLaunchScreen)
+  return underneath.then(() => navigateTo({ url: buildUrl(config.route, query) }, 'notice')).finally(opened)
 }
 
 /** What a placeholder renders: nothing (the host does not render placeholders at all). */

@@ -1,6 +1,6 @@
 // The first-start privacy consent. It lives outside the app's own storage keys, so that clearing the
 // app's storage (log-out, account deletion) does not ask for consent again.
-import { appConfig } from '@/app.config'
+import { PRIVACY_VERSION } from '@/app.config'
 
 export const CONSENT_KEY = 'gorvale-privacy-consent'
 
@@ -16,11 +16,11 @@ function read(): Consent | null {
 }
 
 /** Whether the user has accepted this version of the prompt. */
-export function hasPrivacyConsent(version: string = appConfig.privacy.version): boolean {
+export function hasPrivacyConsent(version: string = PRIVACY_VERSION): boolean {
   return read()?.version === version
 }
 
-export function savePrivacyConsent(version: string = appConfig.privacy.version): void {
+export function savePrivacyConsent(version: string = PRIVACY_VERSION): void {
   try {
     localStorage.setItem(CONSENT_KEY, JSON.stringify({ version, acceptedAt: Date.now() } satisfies Consent))
   } catch {

@@ -75,11 +75,12 @@ for (const [, name, value] of tokensCss.matchAll(/(--gv-[\w-]+)\s*:\s*([^;]+);/g
   if (key) tokenColours.set(key, [...(tokenColours.get(key) ?? []), name])
 }
 
-// The route table's bar colours and the platform's window and tab-bar settings are data. The
+// The route table's bar colours, the platform's window and tab-bar settings and the privacy prompt's
+// configured colours (src/app.privacy.ts, split from the app configuration) are data. The
 // platform title bar takes its text colour as "#ffffff" or "#000000" and nothing else, so a
 // `frontColor` line names those two as values of the platform, not as the app's looks. The launch
 // screen of index.html paints before any style sheet of the app has loaded, so it is left out.
-const COLOUR_DATA_FILES = new Set(['src/styles/tokens.css', 'src/app.config.ts'])
+const COLOUR_DATA_FILES = new Set(['src/styles/tokens.css', 'src/app.config.ts', 'src/app.privacy.ts'])
 const PLATFORM_VALUE_LINE = /\bfrontColor\b/
 
 /** "path:line: literal is --token" for each colour written out in a source that a token holds. */

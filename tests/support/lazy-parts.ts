@@ -1,5 +1,5 @@
 // The app loads some parts when they are first shown (Vant's toast, dialog and image preview,
-// html-view, the lists' empty state, the share sheet, the update dialog, the privacy prompt, the
+// html-view, the lists' empty state, the region and option pickers, the info dialog, the pay popup, the share sheet, the update dialog, the privacy prompt, the
 // mini player). Tests load them before their first test (after the test file's own module mocks are
 // in place), so that a test sees them at once, as a user sees them once they have loaded.
 import path from 'node:path'
@@ -24,11 +24,19 @@ beforeAll(async () => {
     preload(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])),
     preload(async () => preloadComponent((await import('@/kit/html-view-lazy')).default)),
     preload(async () => preloadComponent((await import('@/kit/paged-list.vue')).PagedListEmpty)),
+    preload(async () => preloadComponent((await import('@/components/select-region.vue')).RegionPickerPopup)),
+    preload(async () => preloadComponent((await import('@/kit/option-picker.vue')).OptionPickerWheel)),
+    preload(async () => preloadComponent((await import('@/kit/info-dialog.vue')).InfoDialogBox)),
+    preload(async () => preloadComponent((await import('@/components/order/pay-popup.vue')).PayPopupSheet)),
+    preload(async () => preloadComponent((await import('@/components/checkout/coupon-picker.vue')).CouponSheet)),
     // the components behind a lazy one of a page or the frame: their code is then in the module cache
     preload(() => import('@/components/share-sheet.vue')),
     preload(() => import('@/components/goods/goods-share-sheet.vue')),
     preload(() => import('@/kit/html-view.vue')),
     preload(() => import('@/components/goods/goods-specs-popup.vue')),
+    preload(() => import('@/components/goods/goods-reviews.vue')),
+    preload(() => import('@/components/goods/goods-description.vue')),
+    preload(() => import('@/components/goods/goods-styleone.vue')),
     preload(() => import('@/components/goods/goods-service-popup.vue')),
     preload(() => import('@/components/goods/goods-promise-popup.vue')),
     preload(() => import('@/components/sharing/sharing-groups.vue')),

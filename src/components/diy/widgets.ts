@@ -5,22 +5,25 @@ import { lazyComponent } from '@/runtime/lazy'
 import diySearch from './diy-search.vue'
 import diyBanner from './diy-banner.vue'
 import diyImageSingle from './diy-image-single.vue'
-import diyZhuti from './diy-zhuti.vue'
 import diyNotice from './diy-notice.vue'
 import diyBlank from './diy-blank.vue'
-import diyGuide from './diy-guide.vue'
 import diyService from './diy-service.vue'
 import diyShare from './diy-share.vue'
-import diyRichText from './diy-rich-text.vue'
 import diyNavBar from './diy-nav-bar.vue'
 import diyWindow from './diy-window.vue'
-import diyGoods from './diy-goods.vue'
-import diyOfficialAccount from './diy-official-account.vue'
-import diyFooter from './diy-footer.vue'
 
-// The kinds that lead into the shop's other areas (group buys, bargains, flash sales, coupons, bases,
-// articles, videos, headlines, courses) sit below a home's first screen: their code loads when the
-// first item of the kind renders, so that they do not weigh on the first load of every home.
+// Only the kinds that make a home's first screen come with the page: the search, banner, icon row,
+// notice, picture window, single picture, spacer, and the floating service buttons and share bar.
+// Every other kind sits below the first screen (goods lists, topic tiles, rich text, guides, the
+// official account, the footer, and those that lead into the shop's other areas: group buys,
+// bargains, flash sales, coupons, bases, articles, videos, headlines, courses): its code loads when
+// the first item of the kind renders, so that it does not weigh on the first load of every home.
+const diyGoods = lazyComponent(() => import('./diy-goods.vue'))
+const diyZhuti = lazyComponent(() => import('./diy-zhuti.vue'))
+const diyRichText = lazyComponent(() => import('./diy-rich-text.vue'))
+const diyGuide = lazyComponent(() => import('./diy-guide.vue'))
+const diyOfficialAccount = lazyComponent(() => import('./diy-official-account.vue'))
+const diyFooter = lazyComponent(() => import('./diy-footer.vue'))
 const diySharingGoods = lazyComponent(() => import('./diy-sharing-goods.vue'))
 const diyBargainGoods = lazyComponent(() => import('./diy-bargain-goods.vue'))
 const diySharpGoods = lazyComponent(() => import('./diy-sharp-goods.vue'))

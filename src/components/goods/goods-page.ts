@@ -9,7 +9,7 @@ import {
   emptySelection, initGoodsDetailDataFun, isMultiSpec, onSwitchSpec, unavailableItems,
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
-import { downloadFile } from '@/runtime/files'
+import { trackLoad } from '@/runtime/lazy'
 import { previewImage, saveImageToPhotosAlbum } from '@/runtime/media'
 import type { PageQuery } from '@/runtime/pages'
 import { goodsApi } from '@/services/api/goods'
@@ -247,7 +247,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       /** Saves a QR picture to the album; a download that is not a picture does nothing. */
       saveQr(url: string) {
         if (!url) return
-        downloadFile({
+        // the download's code is needed only here: it loads with the first save
+        void trackLoad(import('@/runtime/files')).then(({ downloadFile }) => downloadFile({
           url,
           success: (file) => {
             if (file.statusCode !== 200) return
@@ -257,7 +258,7 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
               fail: () => this.$toast('保存失败'),
             })
           },
-        })
+        }))
       },
       /** The first loads: the detail, the review preview and the twin's others beside it (the service lists by default). */
       getGoodsDetail() {
