@@ -22,6 +22,8 @@ interface ModeEntry {
   submitDefaults?: Readonly<Record<string, number>>
   /** the submit names the channel the order came through (`order_channel`); true when left out */
   channel?: boolean
+  /** only its own checkouts buy this way: a route's `order_type` never names it */
+  ownPages?: boolean
 }
 
 export const CheckoutModeEnum = {
@@ -40,6 +42,7 @@ export const CheckoutModeEnum = {
     extractKeys: [],
     submitDefaults: { order_type: 10, active_id: 0 },
     channel: false,
+    ownPages: true,
   },
 } as const satisfies Record<string, ModeEntry>
 
@@ -47,7 +50,9 @@ export type CheckoutMode = keyof typeof CheckoutModeEnum
 
 /** The mode of a route's `order_type`; null for a value the checkout does not know. */
 export function checkoutMode(orderType: unknown): CheckoutMode | null {
-  return typeof orderType === 'string' && Object.hasOwn(CheckoutModeEnum, orderType) ? (orderType as CheckoutMode) : null
+  if (typeof orderType !== 'string' || !Object.hasOwn(CheckoutModeEnum, orderType)) return null
+  const entry: ModeEntry = CheckoutModeEnum[orderType as CheckoutMode]
+  return entry.ownPages ? null : (orderType as CheckoutMode)
 }
 
 /** What the buyer has chosen on the page that changes the price. */
