@@ -39,6 +39,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/goods/comment/comment': { goods_id: 20001 },
   'pages/sharing/active/index': { active_id: 101 },
   'pages/sharing/active/indexfuwu': { active_id: 105 },
+  'pages/sharing/checkout/index': { order_type: 20, active_id: 101, goods_id: 20001, shop_id: 1, goods_num: 1, goods_sku_id: '200101_200201' },
+  'pages/sharing/checkout/indexfuwu': { order_type: 10, goods_id: 20002, shop_id: 1, goods_num: 2, goods_sku_id: '0' },
   'pages/article/index': {},
   'pages/article/guanzhu': {},
 }

@@ -32,6 +32,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'cart/lists': () => rec.cartList(),
   'order/buyNow': () => rec.checkoutPreview(),
   'order/cart': () => rec.checkoutPreview(),
+  // a group-buy preview: a goods line, and the last pick-up contact the service checkout fills in
+  'sharing.order/checkout': () => rec.checkoutPreview({ last_extract: { linkman: '李乡味', phone: '13800138000' } }),
   'user.order/lists': () => ({ list: rec.paged([rec.order(), rec.order({ order_id: 502, pay_status: { text: '待付款', value: 10 }, state_text: '待付款' })], 2) }),
   'user.order/detail': () => rec.orderDetail(),
   'user.order/express': () => rec.express(),

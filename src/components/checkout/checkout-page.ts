@@ -48,6 +48,8 @@ export interface CheckoutTwin<Own extends object = object> {
   delivery?: number
   /** what its goods amount row is called; "商品总价" when left out */
   totalLabel?: string
+  /** its way of buying whatever the query's `order_type` says; the query's mode when left out */
+  mode?: CheckoutMode
   /** its preview and submit for the query's mode; those of the mode when left out */
   operations?(mode: CheckoutMode): CheckoutOperations
   /** its own preview and submit, whatever the query's `order_type`; the mode's when left out */
@@ -138,7 +140,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
     },
     computed: {
       mode(): CheckoutMode | null {
-        return checkoutMode(this.options.order_type)
+        return twin.mode ?? checkoutMode(this.options.order_type)
       },
       couponText(): string | null {
         return couponText(this.oder_data, this.coupon_list)
