@@ -41,6 +41,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/active/indexfuwu': { active_id: 105 },
   'pages/article/index': {},
   'pages/article/guanzhu': {},
+  'pages/article/detail/index': { article_id: 40001 },
 }
 
 /**
