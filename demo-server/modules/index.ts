@@ -25,6 +25,7 @@ import * as shop from './shop'
 import * as refund from './refund'
 import * as collection from './collection'
 import * as baby from './baby'
+import * as articleDetail from './article-detail'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
 import * as storeFront from './store-front'
@@ -59,6 +60,7 @@ export const modules: DemoModule[] = [
   refund,
   collection,
   baby,
+  articleDetail,
   articleHome,
   dealer,
   storeFront,

@@ -43,6 +43,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/checkout/indexfuwu': { order_type: 10, goods_id: 20002, shop_id: 1, goods_num: 2, goods_sku_id: '0' },
   'pages/article/index': {},
   'pages/article/guanzhu': {},
+  'pages/article/detail/index': { article_id: 40001 },
 }
 
 /**

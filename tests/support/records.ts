@@ -5,7 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
-import type { AlbumRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
+import type { AlbumRecord, ArticleCommentRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CategoryGoodsRecord } from '@/types/category'
 import type { CartListReply, GoodsLineRecord } from '@/types/cart'
@@ -868,4 +868,19 @@ export function column(over: Over<AlbumRecord> = {}): AlbumRecord {
 /** A user to follow, in the flat form of the follow feed. */
 export function suggestedUser(over: Over<FollowUserRecord> = {}): FollowUserRecord {
   return { user_id: 20003, nickName: '远方的蜂农', avatarUrl: '/img/u3.png', is_fan: 0, ...over }
+}
+
+/** A note as "article/detail" sends it: two pictures, in a circle. */
+export function noteDetail(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40001, user_id: 20001, user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png' },
+    article_title: '新米到了', introduction: '五常的新米真的有稻花香', image: [{ file_path: '/img/n1.png' }, { file_path: '/img/n2.png' }],
+    album: { album_id: 101, name: '家乡饭桌' }, like: 0, show_views: 12, view_time: '2026-12-30 10:00',
+    ...over,
+  }
+}
+
+/** A comment; `list` holds its thread's replies. */
+export function articleComment(over: Over<ArticleCommentRecord> = {}): ArticleCommentRecord {
+  return { comment_id: 1, user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' }, content: '看着就香', is_zan: 0, zan_total: 0, topuser_id: 20002, list: [], ...over }
 }

@@ -49,6 +49,12 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/lists': () => ({ data: [rec.note(), rec.note({ article_id: 40002, user: null, shop_id: 0, shop: null, image: [] })] }),
   'article/guanzhu_user': () => ({ detail: 1 }),
   'article/guanzhu_list': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, like_user: [], shop: null })]), type: 1 }),
+  'article/detail': () => ({ detail: rec.noteDetail(), list: { total: 2 } }),
+  'article/commentlist': () => ({
+    list: rec.paged([rec.articleComment({ list: [rec.articleComment({ comment_id: 2, puser_id: 1 }), rec.articleComment({ comment_id: 3, puser_id: 2, user: null as never })] }), rec.articleComment({ comment_id: 4, list: undefined })]),
+  }),
+  'article/likelist': () => ({ list: rec.paged([{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }, {}]) }),
+  'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
