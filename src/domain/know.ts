@@ -135,3 +135,10 @@ export function knowDetailRoute(knowId: unknown): string {
 export function knowListRoute(categoryId: unknown): string {
   return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`
 }
+
+/** The course orders' pages. */
+export const knowOrderRoutes = {
+  orders: (): string => 'pages/know/order/index',
+  detail: (orderId: unknown): string => `pages/know/order/detail/detail?order_id=${encodeURIComponent(textOf(orderId))}`,
+  review: (orderId: unknown): string => `pages/know/order/comment/comment?order_id=${encodeURIComponent(textOf(orderId))}`,
+}
