@@ -77,6 +77,6 @@ describe('course orders', () => {
 
   it('the learning records list the buyer\'s courses, newest first', async () => {
     const rows = (await get('know.order/recordslist', { page: 1 })).data.list.data
-    expect(rows.map((r: { know_id: number }) => r.know_id)).toEqual([55, 57])
+    expect(rows.map((r: { know: { know_id: number } }) => r.know.know_id)).toEqual([55, 57])
   })
 })

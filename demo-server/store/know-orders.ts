@@ -151,6 +151,6 @@ export function studyRecords(db: Db, user: DemoUser): StudyRecord[] {
     .filter((r) => r.user_id === user.user_id)
     .flatMap((r) => {
       const course = findCourse(db, r.know_id)
-      return course ? [{ record_id: r.record_id, know_id: course.know_id, know_title: course.know_title, tag: course.tag, image: course.image }] : []
+      return course ? [{ record_id: r.record_id, know: { know_id: course.know_id, know_title: course.know_title, tag: course.tag, image: course.image } }] : []
     })
 }

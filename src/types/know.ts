@@ -212,16 +212,8 @@ export interface KnowReviewEntry {
   content: string
 }
 
-/** A learning record with its course. */
-export interface LearningRecord {
-  know: KnowRecord
-}
-
-/** A row of the learning records list. */
+/** A row of the learning records: the course started. */
 export interface StudyRecord {
   record_id?: number
-  know_id: number
-  know_title: string
-  tag?: number | string
-  image?: ImageRecord | null
+  know: Pick<KnowRecord, 'know_id' | 'know_title' | 'tag' | 'image'>
 }

@@ -590,7 +590,7 @@ export function knowOrder(over: Over<KnowOrderRecord> = {}): KnowOrderRecord {
 }
 
 export function studyRecord(over: Over<StudyRecord> = {}): StudyRecord {
-  return { record_id: 1, know_id: 301, know_title: '四季农事课', tag: 12, image: { file_path: '/img/k1.png' } as StudyRecord['image'], ...over }
+  return { record_id: 1, know: { know_id: 301, know_title: '四季农事课', tag: 12, image: { file_path: '/img/k1.png' } as KnowRecord['image'] }, ...over }
 }
 
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {

@@ -67,7 +67,7 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'know.order/lists': () => ({ list: rec.paged([rec.knowOrder(), rec.knowOrder({ order_id: 9102, pay_status: { text: '已付款', value: 20 }, transaction_id: 'T1' })], 2) }),
   'know.order/detail': () => ({ order: rec.knowOrder({ know: [rec.knowOrderLine({ is_user_grade: 1, grade_know_price: '0.00' })] }) }),
   'know.comment/order': () => ({ knowList: [rec.knowOrderLine(), rec.knowOrderLine({ order_know_id: 7002, know_id: 302 })] }),
-  'know.order/recordslist': () => ({ list: rec.paged([rec.studyRecord(), rec.studyRecord({ record_id: 2, know_id: 302, image: null })], 2) }),
+  'know.order/recordslist': () => ({ list: rec.paged([rec.studyRecord(), rec.studyRecord({ record_id: 2, know: { know_id: 302, know_title: '土鸡', tag: 3, image: undefined } })], 2) }),
   'know.know/chapter': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, show_type: 20, video: undefined })], 2) }),
   'know.comment/lists': () => ({ list: rec.paged([rec.review(), rec.review({ user: null, score: 30 })], 2), total: { all: 2, praise: 1, review: 0, negative: 1 } }),
   'huodong.huodong/index': () => ({ categoryList: [{ category_id: 1, name: '自然探索' }, { category_id: 3, name: '亲子农场' }] }),

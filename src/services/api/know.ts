@@ -5,7 +5,7 @@ import type {
   ChapterListReply, ChapterVideoReply, KnowBooksParams, KnowBuyParams, KnowBuySubmitParams,
   KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentParams, KnowCommentReply,
   KnowDetailReply, KnowHotReply, KnowListReply, KnowOrderDetailReply, KnowOrderRecord, KnowPreviewRecord, KnowRepayParams, KnowReviewFormReply,
-  LearningRecord,
+  StudyRecord,
 } from '@/types/know'
 import type { PaymentReplyRecord, ReviewSubmitParams } from '@/types/order'
 import type { Complete, Reply } from './operation'
@@ -104,7 +104,7 @@ export const knowApi = {
   knowcompost(params: ReviewSubmitParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.knowcomment, params, undefined, complete)
   },
-  recordslist(params: { page: number }, complete?: Complete): Reply<KnowListReply<LearningRecord>> {
+  recordslist(params: { page: number }, complete?: Complete): Reply<KnowListReply<StudyRecord>> {
     return request.get(api.recordslist, params, undefined, complete)
   },
   indexvideo(params?: Params, complete?: Complete): Reply<unknown> {
