@@ -56,7 +56,7 @@ type PayOperation = (params: RepayParams, complete?: Complete) => Promise<Paymen
 
 /** How a page pays again, where it differs from the goods orders. */
 export interface RepayOptions {
-  /** the loading indicator's text; "正在支付..." when left out */
+  /** the loading indicator's text; "正在处理..." when left out */
   text?: string
   /** the pay types of a reply it carries out; every one when left out (others do nothing) */
   payTypes?: readonly number[]
