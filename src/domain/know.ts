@@ -173,3 +173,15 @@ export const KNOW_REPAY_TYPES: readonly number[] = [30, 10]
 export function knowRepayRows(system: WalletSystem): number[] {
   return system === 'ios' ? [10] : [...KNOW_REPAY_TYPES]
 }
+
+/** The course review's verdicts. */
+export const KNOW_REVIEW_SCORES = [
+  { name: '有用', value: 10 },
+  { name: '一般', value: 20 },
+  { name: '没用', value: 30 },
+] as const
+
+/** One review entry per course line, in their order, fields in the order they are sent: useful, no text. */
+export function knowReviewForm(lines: unknown): { know_id: number; order_know_id: number; score: number; content: string }[] {
+  return listOf(lines).map((line) => ({ know_id: numberOf(line.know_id, 0), order_know_id: numberOf(line.order_know_id, 0), score: 10, content: '' }))
+}
