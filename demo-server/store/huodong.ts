@@ -4,7 +4,7 @@
 import { cents, fail, money, nextId, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { CategoryEntryRecord } from '../../src/types/common'
 import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '../../src/types/huodong'
-import { payWith } from './wallet'
+import { payView, payWith } from './wallet'
 
 /** A camp as stored: fixed dates ("yyyy-mm-dd"), or its end relative to now and how long it lasts, in seconds. */
 interface StoredCamp extends Omit<HuodongRecord, 'start_time' | 'end_time'> {
@@ -156,19 +156,11 @@ function userOrder(db: Db, user: DemoUser, orderId: unknown): StoredHuodongOrder
   return orderTable(db).find((o) => o.order_id === Number(orderId) && o.user_id === Number(user.user_id))
 }
 
-const PAY_STATUS_TEXT: Record<number, string> = { 10: '待付款', 20: '已付款' }
-const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '微信支付' }
 
 function orderView(db: Db, order: StoredHuodongOrder): HuodongOrderRecord {
   const camp = campDetail(db, order.huodong_id)
   return {
-    order_id: order.order_id,
-    order_no: order.order_no,
-    transaction_id: order.transaction_id,
-    create_time: order.create_time,
-    pay_price: order.pay_price,
-    pay_status: { text: PAY_STATUS_TEXT[order.pay_status] ?? '', value: order.pay_status },
-    pay_type: { text: PAY_TYPE_TEXT[order.pay_type] ?? '', value: order.pay_type },
+    ...payView(order),
     linkname: order.linkname,
     sex: order.sex,
     phone: order.phone,

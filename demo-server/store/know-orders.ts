@@ -4,13 +4,11 @@
 import { fail, nextId, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { KnowOrderLineRecord, KnowOrderRecord, KnowPreviewRecord, KnowReviewEntry, StudyRecord } from '../../src/types/know'
 import { catalogue, findCourse, knowCard, learning, orders, viewerTerms, type KnowOrder } from './know'
-import { payWith } from './wallet'
+import { payView, payWith } from './wallet'
 
 export const KNOW_PAY_TEXTS = { success: '购买成功', error: '订单未支付' } as const
 const BOUGHT = '您已购买过该课程'
 const NO_COURSE = '很抱歉，课程信息不存在或已下架'
-const PAY_STATUS_TEXT: Record<number, string> = { 10: '待付款', 20: '已付款' }
-const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '微信支付' }
 
 /** what the viewer pays for a course: the member price where their grade prices it */
 function priceFor(db: Db, knowId: number, user: DemoUser): { price: string; member: boolean } | undefined {
@@ -81,14 +79,8 @@ function lineOf(db: Db, order: KnowOrder, user: DemoUser): KnowOrderLineRecord {
 
 function orderView(db: Db, order: KnowOrder, user: DemoUser): KnowOrderRecord {
   return {
-    order_id: order.order_id,
-    order_no: order.order_no,
-    transaction_id: order.transaction_id,
-    pay_price: order.pay_price,
-    pay_status: { text: PAY_STATUS_TEXT[order.pay_status] ?? '', value: order.pay_status },
-    pay_type: { text: PAY_TYPE_TEXT[order.pay_type] ?? '', value: order.pay_type },
+    ...payView(order),
     is_comment: order.is_comment,
-    create_time: order.create_time,
     know: [lineOf(db, order, user)],
   }
 }

@@ -197,3 +197,19 @@ export function payWith(
   }
   return fail('请选择支付方式')
 }
+
+const PAY_STATUS_TEXT: Record<number, string> = { 10: '待付款', 20: '已付款' }
+const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '微信支付' }
+
+/** The pay fields of a paid-or-not order as the order lists and details show them. */
+export function payView(order: PayableOrder & { order_no: string; transaction_id: string; create_time: string }) {
+  return {
+    order_id: order.order_id,
+    order_no: order.order_no,
+    transaction_id: order.transaction_id,
+    create_time: order.create_time,
+    pay_price: order.pay_price,
+    pay_status: { text: PAY_STATUS_TEXT[order.pay_status] ?? '', value: order.pay_status },
+    pay_type: { text: PAY_TYPE_TEXT[order.pay_type] ?? '', value: order.pay_type },
+  }
+}
