@@ -3,13 +3,11 @@
 // group-buy orders (db.sharingOrders): paid from the balance, a paid group order opens its group
 // (led by the buyer, 24 hours) or takes a seat in the one joined; the last seat makes the group and
 // its orders succeed.
-import { cents, fail, money, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
-import type { PaymentReplyRecord } from '../../src/types/order'
+import { cents, fail, money, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import { findSku, type StoredGoods } from './goods'
 import { findGroup, findSharingGoods, type StoredGroup, type StoredSharingGoods } from './sharing'
-import { moveBalance } from './wallet'
+import { payWith } from './wallet'
 import type { Built } from './checkout'
-import { demoPayment } from './order-actions'
 
 const ALONE = 10
 const GROUP = 20
@@ -134,18 +132,5 @@ export function paySharingOrder(db: Db, user: DemoUser, order: StoredSharingOrde
     const refusal = group && group.members.some((m) => m.user_id === order.user_id) ? '' : joinRefusal(db, group, order.goods_id, order.user_id)
     if (refusal) return fail(refusal)
   }
-  if (payType === 10) {
-    const due = cents(order.pay_price)
-    if (cents(user.balance) < due) return fail('余额不足', -10)
-    moveBalance(db, user, 'consume', -due, `拼团订单支付 ${order.order_no}`)
-    order.pay_type = 10
-    order.pay_status = 20
-    takeSeat(db, order)
-    return ok({ order_id: order.order_id, pay_type: 10, payment: {} } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
-  }
-  if (payType === 20 || payType === 30) {
-    order.pay_type = payType
-    return ok({ order_id: order.order_id, pay_type: payType, payment: demoPayment(order.order_id, payType) } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
-  }
-  return fail('请选择支付方式')
+  return payWith(db, user, order, payType, PAY_TEXTS, `拼团订单支付 ${order.order_no}`, () => takeSeat(db, order))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyBar, chapterOpen, knowHomeTag, knowPriceText, knowTag, priceUnit, reviewShares, type KnowTerms } from './know'
+import { buyBar, chapterOpen, knowHomeTag, knowOrderActions, knowOrderLines, knowPriceText, knowTag, priceUnit, reviewShares, type KnowTerms } from './know'
 
 const paid: KnowTerms = { know_show: 0, know_price: '99.00', free: 1, pay_status: 0, is_user_grade: 0, vip_status: 0 }
 const trial = { free: 1 }
@@ -80,5 +80,23 @@ describe('review shares', () => {
     ['no totals', null, { all: 0, praise: 0, review: 0, negative: 0 }],
   ])('%s', (_case, total, shares) => {
     expect(reviewShares(total)).toEqual(shares)
+  })
+})
+
+describe('course orders', () => {
+  it.each([
+    [{ pay_status: { value: 10 }, is_comment: 0 }, ['pay']],
+    [{ pay_status: { value: '20' }, is_comment: 0 }, ['comment']],
+    [{ pay_status: { value: 20 }, is_comment: 1 }, []],
+    [{ pay_status: { value: 20 } }, []],
+    [{ pay_status: { value: 30 }, is_comment: 0 }, []],
+    [{ pay_status: null }, []],
+  ])('%j offers %j', (order, actions) => {
+    expect(knowOrderActions(order)).toEqual(actions)
+  })
+
+  it('a line bought at the member price carries it; null lines are dropped', () => {
+    const lines = knowOrderLines({ know: [null, { order_know_id: 1, know_id: 5, know_title: 'A', know_price: '9.00', is_user_grade: 1, grade_know_price: '0.00' }, { know_id: 6, know_price: '3.00', is_user_grade: 0 }] })
+    expect(lines.map((l) => [l.knowId, l.price, l.memberPrice])).toEqual([['5', '9.00', '0.00'], ['6', '3.00', null]])
   })
 })

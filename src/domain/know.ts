@@ -1,7 +1,7 @@
 // The courses as rules: which chapters a viewer may open, the detail's buy bar, the captions of a
 // course's kind and price, and the shares of its reviews. The system ("ios" or "Android") is that
 // of `walletSystem`.
-import { isRecord, numberOf, textOf } from '@/utils/values'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 import type { WalletSystem } from './wallet'
 
 type Flag = unknown
@@ -134,4 +134,54 @@ export function knowDetailRoute(knowId: unknown): string {
 /** The course list of a category. */
 export function knowListRoute(categoryId: unknown): string {
   return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`
+}
+
+/** The course orders' pages. */
+export const knowOrderRoutes = {
+  orders: (): string => 'pages/know/order/index',
+  detail: (orderId: unknown): string => `pages/know/order/detail/detail?order_id=${encodeURIComponent(textOf(orderId))}`,
+  review: (orderId: unknown): string => `pages/know/order/comment/comment?order_id=${encodeURIComponent(textOf(orderId))}`,
+}
+
+/** What a course order's row offers beside its amount: "付款" while unpaid, "评价" once paid and not yet reviewed. */
+export function knowOrderActions(order: { pay_status?: unknown; is_comment?: unknown }): ('pay' | 'comment')[] {
+  const status = numberOf(recordOf(order.pay_status).value, NaN)
+  if (status === 10) return ['pay']
+  if (status === 20 && numberOf(order.is_comment, NaN) === 0) return ['comment']
+  return []
+}
+
+/** A course line of an order as the lists and the detail show it; `price` is the one the caller names. */
+export interface KnowOrderLine { key: string; knowId: string; image: string; name: string; price: string; memberPrice: string | null }
+
+/** the order's course lines; a line bought at the member price carries it */
+export function knowOrderLines(order: { know?: unknown }): KnowOrderLine[] {
+  return listOf(order.know).map((line, i) => ({
+    key: textOf(line.order_know_id, `#${i}`),
+    knowId: textOf(line.know_id),
+    image: textOf(recordOf(line.image).file_path),
+    name: textOf(line.know_title),
+    price: textOf(line.know_price),
+    memberPrice: nonZero(line.is_user_grade) ? textOf(line.grade_know_price) : null,
+  }))
+}
+
+/** The pay types a course order is paid again with, and those of a reply carried out: never the mini program's. */
+export const KNOW_REPAY_TYPES: readonly number[] = [30, 10]
+
+/** The rows of a course order's pay popup: the balance alone on iOS. */
+export function knowRepayRows(system: WalletSystem): number[] {
+  return system === 'ios' ? [10] : [...KNOW_REPAY_TYPES]
+}
+
+/** The course review's verdicts. */
+export const KNOW_REVIEW_SCORES = [
+  { name: '有用', value: 10 },
+  { name: '一般', value: 20 },
+  { name: '没用', value: 30 },
+] as const
+
+/** One review entry per course line, in their order, fields in the order they are sent: useful, no text. */
+export function knowReviewForm(lines: unknown): { know_id: number; order_know_id: number; score: number; content: string }[] {
+  return listOf(lines).map((line) => ({ know_id: numberOf(line.know_id, 0), order_know_id: numberOf(line.order_know_id, 0), score: 10, content: '' }))
 }

@@ -20,7 +20,7 @@ import type { ReviewRecord } from '@/types/review'
 import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
+import type { ChapterRecord, KnowCategoryRecord, KnowOrderLineRecord, KnowOrderRecord, KnowPreviewRecord, KnowRecord, LecturerRecord, StudyRecord } from '@/types/know'
 import type { BookRecord, LookRecord } from '@/types/look'
 import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '@/types/huodong'
 import type {
@@ -566,6 +566,31 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
     tag: 12,
     ...over,
   }
+}
+
+/** The course checkout's preview of course 301. */
+export function knowPreview(over: Over<KnowPreviewRecord> = {}): KnowPreviewRecord {
+  return { know_list: [knowItem()], order_total_price: '99.00', order_pay_price: '89.00', setting: {}, has_error: 0, error_msg: '', ...over }
+}
+
+export function knowOrderLine(over: Over<KnowOrderLineRecord> = {}): KnowOrderLineRecord {
+  return {
+    order_know_id: 7001, know_id: 301, know_title: '四季农事课', image: { file_path: '/img/k1.png' } as KnowOrderLineRecord['image'],
+    know_price: '99.00', grade_know_price: '99.00', is_user_grade: 0, tag: 12, ...over,
+  }
+}
+
+/** An unpaid course order of course 301. */
+export function knowOrder(over: Over<KnowOrderRecord> = {}): KnowOrderRecord {
+  return {
+    order_id: 9101, order_no: 'K2027010100001', transaction_id: '', pay_price: '89.00',
+    pay_status: { text: '待付款', value: 10 }, pay_type: { text: '余额支付', value: 10 }, is_comment: 0,
+    create_time: '2027-01-01 10:00:00', know: [knowOrderLine()], ...over,
+  }
+}
+
+export function studyRecord(over: Over<StudyRecord> = {}): StudyRecord {
+  return { record_id: 1, know: { know_id: 301, know_title: '四季农事课', tag: 12, image: { file_path: '/img/k1.png' } as KnowRecord['image'] }, ...over }
 }
 
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
