@@ -181,3 +181,6 @@ export function formatTime(seconds: unknown): string {
   const ms = `${two(Math.floor(t / 60) % 60)}:${two(t % 60)}`
   return h > 0 ? `${h}:${ms}` : ms
 }
+
+/** The toast of a chapter the viewer has not bought: its media is left out. */
+export const KNOW_LOCKED_TEXT = '购买课程后即可学习'
