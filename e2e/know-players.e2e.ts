@@ -46,7 +46,7 @@ test.describe('the course players', () => {
     await detail.expectOpen()
     const mini = page.locator('.audio-mini-player')
     await expect(mini).toBeVisible()
-    await snap(page, 'know-home-mini-player')
+    await snap(page, 'know-detail-mini-player')
     await mini.getByRole('button', { name: '关闭' }).click()
     await expect(mini).toHaveCount(0)
   })
