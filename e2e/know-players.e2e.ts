@@ -1,6 +1,6 @@
 // The course players on the demo shop, with the browser's autoplay rule on (a sound needs a tap
 // first): the bought course's "立即学习" plays its chapters in turn, a tap moves the mark, and the
-// course home's mini player keeps playing it until its close silences it.
+// course pages' mini player keeps playing it until its close silences it; the course reviews by tab.
 import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 import { CHROMIUM } from './support/env'
 import { AppPage } from './support/pages'
@@ -49,5 +49,22 @@ test.describe('the course players', () => {
     await snap(page, 'know-detail-mini-player')
     await mini.getByRole('button', { name: '关闭' }).click()
     await expect(mini).toHaveCount(0)
+  })
+
+  test('the course reviews by tab: "全部", then the bad ones alone', async ({ page }) => {
+    await openApp(page, 'pages/know/detail/comment/comment?know_id=53')
+    const reviews = new AppPage(page, 'pages/know/detail/comment/comment')
+    await reviews.expectOpen()
+    await expect(reviews.root.locator('.van-tab--active')).toHaveText('全部')
+    await expect(reviews.root.locator('.review').first()).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-reviews-all')
+    await reviews.root.locator('.van-tab', { hasText: '差评' }).click()
+    await expect(reviews.root.locator('.van-tab--active')).toHaveText('差评')
+    // the bad reviews alone, one star each
+    await expect(reviews.root.locator('.review')).toHaveCount(4)
+    await expect(reviews.root.locator('.review__stars .van-rate__item')).toHaveCount(4)
+    await settle(page)
+    await snap(page, 'know-reviews-bad')
   })
 })

@@ -30,6 +30,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/look/detail/index': { book_id: 201 },
   'pages/know/detail/index': { know_id: 301 },
   'pages/know/detail/audio/list': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/comment/comment': { know_id: 301 },
   'pages/know/list': { category_id: 1 },
   'pages/huodong/detail/index': { huodong_id: 7 },
   'pages/huodong/checkout/index': { order_type: 'buyNow', huodong_id: 7, huodong_num: 1 },
