@@ -52,7 +52,7 @@ test.describe('courses', () => {
     await expect(page).toHaveURL(/pages\/know\/detail\/index\?know_id=53$/)
     // a trial row opens the audio course page at its chapter
     await rows.first().click()
-    await expectOpens(page, 'pages/know/detail/audio/list?know_id=53&chapter_id=')
+    await expectOpens(page, 'pages/know/detail/audio/list?know_id=53&chapter_id=5013')
     await openCourse(page, 53)
     await bar(d).getByRole('button', { name: '立即购买' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)

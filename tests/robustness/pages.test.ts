@@ -29,6 +29,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/all/invoice': { id: 1 },
   'pages/look/detail/index': { book_id: 201 },
   'pages/know/detail/index': { know_id: 301 },
+  'pages/know/detail/audio/list': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/comment/comment': { know_id: 301 },
   'pages/know/list': { category_id: 1 },
   'pages/know/checkout/index': { order_type: 'buyNow', know_id: 301, know_num: 1 },
   'pages/know/order/detail/detail': { order_id: 9101 },
