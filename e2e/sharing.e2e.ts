@@ -56,6 +56,8 @@ test.describe('group buying', () => {
   })
 
   test('a forming group: members, seats and time left, and joining it', async ({ page }) => {
+    // signed in, so that the checkout it opens stays (a visitor's checkout hands over to the login)
+    await loginAsDemoBuyer(page)
     await openApp(page, 'pages/sharing/goods/index?goods_id=20001')
     const g = goodsPage(page)
     await g.locator('.rolling-rows .sharing-group-row').first().click()
