@@ -3,7 +3,7 @@
 // reached by a swipe with an author followed and the feed pulled down to their notes, a note
 // reported, the columns, and the follow feed page by its web link.
 import type { Page } from '@playwright/test'
-import { CommunityHomePage, dragPager, FollowFeedPage, pullDown } from './support/article'
+import { CommunityHomePage, dragPager, FollowFeedPage, NoteDetailPage, pullDown } from './support/article'
 import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 async function look(page: Page, name: string) {
@@ -102,5 +102,73 @@ test('"我关注的" by its web link: the invitation, then the notes of an autho
   await expect(feed.root.locator('.follow-card').first()).toBeVisible()
   await expect(feed.root.locator('.follow-card__base')).toHaveCount(0)
   await look(page, 'article-guanzhu-cards')
+  expect(appErrors).toEqual([])
+})
+
+test('a note from the feed: liked, commented, its own comment answered, the link copied', async ({ page, appErrors }) => {
+  await loginAsDemoBuyer(page)
+  const home = new CommunityHomePage(page)
+  await home.open()
+  // a card the other walks leave alone
+  const card = home.pane(1).locator('.note-card').nth(3)
+  await card.locator('.note-card__text').click()
+  const note = new NoteDetailPage(page)
+  await note.expectOpen()
+  await expect(note.root.locator('.note-detail__name')).not.toHaveText('')
+  await expect(note.comments.locator('.comment-list__empty')).toContainText('喜欢评论的人，是最棒的爸爸妈妈～')
+  await look(page, 'note-detail')
+
+  const like = note.root.locator('.note-detail__foot .like-control')
+  const before = Number(await like.textContent())
+  await like.click()
+  await expect(note.toast).toContainText('点赞成功')
+  await expect(like).toHaveText(String(before + 1))
+  await expect(like).toHaveClass(/like-control--on/)
+
+  await note.comment('看着就想尝尝')
+  await expect(note.toast).toContainText('评论成功')
+  await expect(note.comments.locator('.comment-list__heading')).toHaveText('共有1条评论')
+  await expect(note.comments.locator('.comment-list__content').first()).toHaveText('看着就想尝尝')
+  await note.comments.locator('.comment-list__content').first().click()
+  await expect(note.box).toHaveAttribute('placeholder', /^回复@.+：$/)
+  await look(page, 'note-detail-reply-box')
+  await note.comment('自己回复一句')
+  await expect(note.toast).toContainText('评论成功')
+  await expect(note.comments.locator('.comment-list__reply .comment-list__content')).toHaveText('自己回复一句')
+  await look(page, 'note-detail-commented')
+
+  await note.root.locator('.note-detail__dots').click()
+  const sheet = note.root.locator('.share-sheet')
+  await expect(sheet.locator('[data-more="report"]')).toBeVisible()
+  await expect(sheet.locator('[data-more="delete"]')).toHaveCount(0)
+  await look(page, 'note-detail-sheet')
+  await sheet.locator('[data-action="copy"]').click()
+  await expect(note.toast).toContainText('链接已复制')
+  expect(appErrors).toEqual([])
+})
+
+test('a note from the search results: its threads with both kinds of reply, a comment liked, "作者" on the author', async ({ page, appErrors }) => {
+  await loginAsDemoBuyer(page)
+  await openApp(page, 'pages/search/list?search=新米')
+  const results = page.locator('.gv-page[data-route="pages/search/list"]')
+  await results.locator('.swipe-tab-strip__item', { hasText: '想法' }).click()
+  const row = results.locator('.paged-list-frame__pane').nth(4).locator('.note-row[data-article-id="40001"]')
+  await row.locator('.note-row__text').click()
+  const note = new NoteDetailPage(page)
+  await note.expectOpen()
+  await expect(note.comments.locator('.comment-list__heading')).toHaveText('共有4条评论')
+  const nested = note.comments.locator('.comment-list__reply--nested')
+  await expect(nested).toHaveCount(1)
+  await expect(nested.locator('.comment-list__answers')).toHaveText('回复 稻香小厨')
+  await expect(note.comments.locator('.comment-list__author')).toHaveCount(1)
+  await expect(note.root.locator('.note-detail__like-total')).toHaveText(/\d+人点赞/)
+  await look(page, 'note-detail-threads')
+
+  const thread = note.comments.locator('.comment-list__thread').filter({ hasText: '看着就香' })
+  const likeCount = thread.locator('.comment-list__like').first()
+  const count = Number(await likeCount.textContent())
+  await likeCount.click()
+  await expect(note.toast).toContainText('点赞成功')
+  await expect(likeCount).toHaveText(String(count + 1))
   expect(appErrors).toEqual([])
 })

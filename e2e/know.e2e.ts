@@ -52,7 +52,7 @@ test.describe('courses', () => {
     await expect(page).toHaveURL(/pages\/know\/detail\/index\?know_id=53$/)
     // a trial row opens the audio course page at its chapter
     await rows.first().click()
-    await expectOpens(page, 'pages/know/detail/audio/list?know_id=53&chapter_id=')
+    await expectOpens(page, 'pages/know/detail/audio/list?know_id=53&chapter_id=5013')
     await openCourse(page, 53)
     await bar(d).getByRole('button', { name: '立即购买' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
@@ -163,5 +163,147 @@ test.describe('courses', () => {
     await expect(intro.root.locator('.know-detail__card-title')).toHaveText(['主讲人', '课程亮点', '购买须知'])
     await settle(page)
     await snap(page, 'know-detail-intro')
+  })
+})
+
+const CHECKOUT = 'pages/know/checkout/index'
+const ORDERS = 'pages/know/order/index'
+const ORDER = 'pages/know/order/detail/detail'
+const REVIEW = 'pages/know/order/comment/comment'
+const RECORDS = 'pages/know/order/records'
+const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
+
+test.describe('buying courses', () => {
+  test('a paid audio course bought with the balance: my courses on top, back keeps the button off, the course opens', async ({ page, appErrors }) => {
+    await loginAsDemoBuyer(page)
+    const d = await openCourse(page, 61)
+    await bar(d).getByRole('button', { name: '立即购买' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/${CHECKOUT}\\?order_type=buyNow&know_id=61&know_num=1$`))
+    const checkout = new AppPage(page, CHECKOUT).root
+    await expect(checkout.locator('.goods-line__name')).toHaveText('乡野植物图鉴')
+    await expect(checkout.locator('.know-checkout__tag')).toHaveText('共有14节课程')
+    await expect(checkout.locator('.pay-type-list__item--current')).toHaveText('余额支付')
+    const pay = checkout.locator('.checkout-footer__submit')
+    await expect(pay).toHaveText('立即支付￥9.90')
+    await settle(page)
+    await snap(page, 'know-checkout')
+    await pay.click()
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${ORDERS}$`))
+    const orders = new AppPage(page, ORDERS).root
+    const first = orders.locator('.order-item').first()
+    await expect(first.locator('.goods-line__name')).toHaveText('乡野植物图鉴')
+    await expect(first.locator('.order-item__state')).toHaveText('已付款')
+    await expect(first.getByRole('button', { name: '评价' })).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-orders-after-buy')
+    const count = await orders.locator('.order-item').count()
+
+    await page.goBack()
+    await expect(page).toHaveURL(new RegExp(`#/${CHECKOUT}`))
+    await expect(pay).toBeDisabled()
+    await pay.click({ force: true })
+    await page.waitForTimeout(400)
+    await expect(page).toHaveURL(new RegExp(`#/${CHECKOUT}`))
+    await snap(page, 'know-checkout-after-buy')
+
+    const again = await openCourse(page, 61)
+    await expect(again.root.locator('.chapter-row--locked')).toHaveCount(0)
+    await expect(bar(again).getByRole('button', { name: '立即学习' })).toBeVisible()
+    await openApp(page, ORDERS)
+    await expect(new AppPage(page, ORDERS).root.locator('.order-item')).toHaveCount(count)
+    expect(appErrors).toEqual([])
+  })
+
+  test('from the member centre: the unpaid order tried by WeChat stays unpaid, paid by the balance lands on its paid detail', async ({ page, appErrors }) => {
+    await loginAsDemoBuyer(page)
+    await openApp(page, 'pages/user/index')
+    await new AppPage(page, 'pages/user/index').root.getByText('我的课程').click()
+    await expect(page).toHaveURL(new RegExp(`#/${ORDERS}$`))
+    const orders = new AppPage(page, ORDERS).root
+    const unpaid = orders.locator('.order-item[data-id="9002"]')
+    await expect(unpaid.locator('.order-item__state')).toHaveText('待付款')
+    await expect(unpaid.getByRole('button', { name: '付款' })).toHaveCount(2)
+    await settle(page)
+    await snap(page, 'know-orders')
+
+    await unpaid.getByRole('button', { name: '付款' }).first().click()
+    const popup = orders.locator('.order-pay')
+    await expect(popup.locator('.pay-type-list__item')).toHaveText(['微信支付', '余额支付'])
+    await page.waitForTimeout(400)
+    await snap(page, 'know-orders-pay-popup')
+    await popup.locator('.pay-type-list__item[data-pay-type="30"]').click()
+    await expect(toast(page, '网页版暂不支持微信支付')).toBeVisible()
+    await expect(popup.locator('.van-popup')).toBeHidden()
+    await snap(page, 'know-orders-wechat')
+    await expect(page).toHaveURL(new RegExp(`#/${ORDERS}$`))
+    await expect(unpaid.locator('.order-item__state')).toHaveText('待付款')
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0, { timeout: 5000 })
+
+    await unpaid.getByRole('button', { name: '付款' }).last().click()
+    await popup.locator('.pay-type-list__item[data-pay-type="10"]').click()
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${ORDER}\\?order_id=9002$`))
+    const detailPage = new AppPage(page, ORDER).root
+    await expect(detailPage.locator('.detail-head__text')).toHaveText('已付款')
+    await expect(detailPage.locator('.order-facts__transaction')).toBeVisible()
+    await expect(detailPage.locator('.detail-footer')).toHaveCount(0)
+    await settle(page)
+    await snap(page, 'know-order-paid')
+    expect(appErrors).toEqual([])
+  })
+
+  test('a paid order reviewed: the review among the course\'s; my learning from the centre and the course home', async ({ page, appErrors }) => {
+    await loginAsDemoBuyer(page)
+    await openApp(page, ORDERS)
+    const orders = new AppPage(page, ORDERS).root
+    const paid = orders.locator('.order-item[data-id="9001"]')
+    await paid.getByRole('button', { name: '评价' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/${REVIEW}\\?order_id=9001$`))
+    const review = new AppPage(page, REVIEW).root
+    await expect(review.locator('.choice-chip--active')).toHaveText('有用')
+    await review.locator('.choice-chip', { hasText: '一般' }).click()
+    await review.locator('textarea').fill('稻田四季，讲得真细')
+    await settle(page)
+    await snap(page, 'know-review')
+    await review.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '评价成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${ORDERS}$`))
+    const course = await openCourse(page, 55)
+    await course.root.locator('.van-tab', { hasText: '评论' }).click()
+    await expect(course.root.getByText('稻田四季，讲得真细')).toBeVisible()
+    await settle(page)
+    await snap(page, 'know-review-among-reviews')
+
+    await openApp(page, 'pages/user/index')
+    await new AppPage(page, 'pages/user/index').root.getByText('我的学习').click()
+    await expect(page).toHaveURL(new RegExp(`#/${RECORDS}$`))
+    const records = new AppPage(page, RECORDS).root
+    await expect(records.locator('.know-records__title')).toHaveText(['稻田里的四季', '山里人家的年味'])
+    await settle(page)
+    await snap(page, 'know-records')
+    await records.locator('.know-records__row').first().click()
+    await expect(page).toHaveURL(/#\/pages\/know\/detail\/index\?know_id=55$/)
+
+    await openApp(page, 'pages/know/index')
+    await page.getByRole('button', { name: '我的学习' }).filter({ visible: true }).click()
+    await expect(page).toHaveURL(new RegExp(`#/${RECORDS}$`))
+    expect(appErrors).toEqual([])
+  })
+
+  test.describe('on an iPhone', () => {
+    test.use({ userAgent: IPHONE_UA })
+
+    test('the checkout in "成长币" with the balance alone', async ({ page }) => {
+      await loginAsDemoBuyer(page)
+      await openApp(page, `${CHECKOUT}?order_type=buyNow&know_id=59&know_num=1`)
+      const checkout = new AppPage(page, CHECKOUT).root
+      await expect(checkout.locator('.pay-type-list__item')).toHaveText(['余额支付'])
+      await expect(checkout.locator('.know-checkout__price')).toHaveText('59.00成长币')
+      await expect(checkout.locator('.checkout-footer__submit')).toHaveText('立即支付59.00成长币')
+      await settle(page)
+      await snap(page, 'know-checkout-iphone')
+    })
   })
 })

@@ -92,11 +92,16 @@ test.describe('the page frame', () => {
     const footer = goods.locator('.goods-footer')
     await expect(footer).toBeVisible()
     const last = goods.locator('.goods-page > :not(.goods-footer):not(:empty)').last()
-    await goods.locator('.gv-page__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
-    const lastBox = await last.boundingBox()
-    const footerBox = await footer.boundingBox()
-    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(footerBox!.y)
+    // the gap between the end of the content and the footer, scrolled to the end as it is now (the
+    // description may still be growing the page when the footer shows)
+    const gap = async () => {
+      await goods.locator('.gv-page__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
+      const lastBox = await last.boundingBox()
+      const footerBox = await footer.boundingBox()
+      return footerBox!.y - (lastBox!.y + lastBox!.height)
+    }
+    await expect.poll(gap).toBeGreaterThanOrEqual(0)
     // the room is the footer's, not more than a little gap on top of it
-    expect(footerBox!.y - (lastBox!.y + lastBox!.height)).toBeLessThan(20)
+    expect(await gap()).toBeLessThan(20)
   })
 })

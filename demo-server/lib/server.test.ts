@@ -304,3 +304,46 @@ describe('CORS and demo controls', () => {
     expect((await fetch(`${s.url}/__demo/reset`)).status).toBe(404)
   })
 })
+
+describe('course media', () => {
+  const get = (p: string, range?: string) => fetch(`${s.url}${p}`, range ? { headers: { Range: range } } : undefined)
+
+  it('serves a chapter tone as a mono 8 kHz 16-bit WAV of 4 to 8 s, a pitch per chapter', async () => {
+    const res = await get('/demo-media/chapter-5003.wav')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('audio/wav')
+    expect(res.headers.get('accept-ranges')).toBe('bytes')
+    const wav = Buffer.from(await res.arrayBuffer())
+    expect(wav.toString('ascii', 0, 4)).toBe('RIFF')
+    expect([wav.readUInt16LE(22), wav.readUInt32LE(24), wav.readUInt16LE(34)]).toEqual([1, 8000, 16])
+    const seconds = wav.readUInt32LE(40) / 16000
+    expect(seconds).toBeGreaterThanOrEqual(4)
+    expect(seconds).toBeLessThanOrEqual(8)
+    const other = Buffer.from(await (await get('/demo-media/chapter-5004.wav')).arrayBuffer())
+    expect(other.equals(wav)).toBe(false)
+  })
+
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/', 100],
+    ['bytes=44-', 206, 'bytes 44-', -1],
+    ['bytes=-10', 206, '', 10],
+    ['bytes=99999999-', 416, 'bytes */', 0],
+  ])('answers Range %s with %i', async (range, status, contentRange, length) => {
+    const whole = Buffer.from(await (await get('/demo-media/chapter-5001.wav')).arrayBuffer())
+    const res = await get('/demo-media/chapter-5001.wav', range)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-range') ?? '').toContain(contentRange)
+    const body = Buffer.from(await res.arrayBuffer())
+    if (length > 0) expect(body.length).toBe(length)
+    if (status === 206) {
+      const start = Number(/bytes (\d+)-/.exec(res.headers.get('content-range')!)![1])
+      expect(body.equals(whole.subarray(start, start + body.length))).toBe(true)
+    }
+  })
+
+  it('answers any other media name with 404', async () => {
+    expect((await get('/demo-media/../x.wav')).status).toBe(404)
+    expect((await get('/demo-media/chapter.wav')).status).toBe(404)
+    expect((await get('/demo-media/chapter-1.mp3')).status).toBe(404)
+  })
+})

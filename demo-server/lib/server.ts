@@ -10,6 +10,7 @@ import { resetDb, type Db } from './db'
 import { consoleLog, silentLog, type DemoLog } from './log'
 import { readParams } from './params'
 import { KEFU_PAGE } from './kefu-page'
+import { demoMedia, rangeAnswer } from './media'
 import { SITE_PICTURES, placeholderSvg } from './pictures'
 import { HttpError, LOGIN_REQUIRED, NO_ENDPOINT, fail, ok, type Reply } from './reply'
 import { Router, makeCtx, type DemoModule } from './router'
@@ -49,7 +50,7 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
 
 function absolutise(reply: Reply, origin: string): string {
   return JSON.stringify(reply, (_key, value) =>
-    typeof value === 'string' && /^\/(demo-img|uploads|downloads)\//.test(value) ? origin + value : value)
+    typeof value === 'string' && /^\/(demo-img|demo-media|uploads|downloads)\//.test(value) ? origin + value : value)
 }
 
 export async function createServer(port: number, options: ServerOptions = {}): Promise<DemoServer> {
@@ -197,6 +198,12 @@ export async function createServer(port: number, options: ServerOptions = {}): P
         'Cache-Control': 'no-cache',
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self'",
       }, KEFU_PAGE, head)
+      return
+    }
+    const media = demoMedia(pathname)
+    if (media) {
+      const answer = rangeAnswer(media.file, media.type, req.headers.range)
+      send(res, answer.status, answer.headers, answer.body, head)
       return
     }
     m = /^\/uploads\/(\d+)$/.exec(pathname)

@@ -19,11 +19,13 @@ import * as coupon from './coupon'
 import * as category from './category'
 import * as brand from './brand'
 import * as sharing from './sharing'
+import * as sharp from './sharp'
 import * as article from './article'
 import * as shop from './shop'
 import * as refund from './refund'
 import * as collection from './collection'
 import * as baby from './baby'
+import * as articleDetail from './article-detail'
 import * as articleHome from './article-home'
 import * as dealer from './dealer'
 import * as storeFront from './store-front'
@@ -52,11 +54,13 @@ export const modules: DemoModule[] = [
   category,
   brand,
   sharing,
+  sharp,
   article,
   shop,
   refund,
   collection,
   baby,
+  articleDetail,
   articleHome,
   dealer,
   storeFront,

@@ -1,5 +1,5 @@
 // The courses: the catalogue's lists, a course's detail and chapters as the viewer sees them, its
-// reviews, and the learning records.
+// reviews, the learning records, and the course orders with their payment and review.
 import { fail, ok, paginate, type Db, type Router } from '../lib'
 import type {
   ChapterListReply, KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentReply, KnowDetailReply, KnowHotReply, KnowListReply,
@@ -7,6 +7,7 @@ import type {
 import {
   addLearning, courseCards, findCourse, hotCourses, knowCategories, knowCategory, knowChapters, knowDetail, knowReviews, knowSections,
 } from '../store/know'
+import { knowBuy, knowOrderDetail, knowOrdersOf, knowPreview, knowRepay, knowReview, knowReviewForm, studyRecords } from '../store/know-orders'
 
 const PER_PAGE = 10
 const NO_COURSE = '很抱歉，课程信息不存在或已下架'
@@ -50,4 +51,13 @@ export function register(r: Router, db: Db): void {
     addLearning(db, ctx.user!, knowId, new Date().toISOString().slice(0, 19).replace('T', ' '))
     return ok(null, '已加入学习记录')
   }, { auth: true })
+
+  r.get('know.order/buyNow', (ctx) => knowPreview(db, ctx.user!, ctx.num('know_id')), { auth: true })
+  r.post('know.order/buyNow', (ctx) => knowBuy(db, ctx.user!, ctx.num('know_id'), ctx.num('pay_type')), { auth: true })
+  r.get('know.order/lists', (ctx) => ok({ list: paginate(knowOrdersOf(db, ctx.user!), ctx.num('page', 1), PER_PAGE) }), { auth: true })
+  r.get('know.order/detail', (ctx) => knowOrderDetail(db, ctx.user!, ctx.num('order_id')), { auth: true })
+  r.post('know.order/pay', (ctx) => knowRepay(db, ctx.user!, ctx.num('order_id'), ctx.num('payType')), { auth: true })
+  r.get('know.comment/order', (ctx) => knowReviewForm(db, ctx.user!, ctx.num('order_id')), { auth: true })
+  r.post('know.comment/order', (ctx) => knowReview(db, ctx.user!, ctx.num('order_id'), ctx.str('formData', '')), { auth: true })
+  r.get('know.order/recordslist', (ctx) => ok({ list: paginate(studyRecords(db, ctx.user!), ctx.num('page', 1), PER_PAGE) }), { auth: true })
 }

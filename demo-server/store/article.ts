@@ -247,3 +247,12 @@ export function setSitting(db: Db, value: number): number {
   setting.is_sitting = value
   return value
 }
+
+/** Deletes a note of `userId`'s own; false when there is no such note of theirs. */
+export function removeNote(db: Db, articleId: number, userId: number): boolean {
+  const notes = (db.article as ArticleTable | undefined)?.notes ?? []
+  const at = notes.findIndex((n) => n.article_id === articleId && Number(n.user_id) === userId)
+  if (at < 0) return false
+  notes.splice(at, 1)
+  return true
+}

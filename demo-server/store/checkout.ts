@@ -194,7 +194,7 @@ export interface Submit extends Choices {
 const PHONE = /^(?:1[3-9]\d{9}|(?:0\d{2,3}-?)?[2-9]\d{6,7})$/
 
 /** The contact an order taken at a shop needs, or why it cannot be taken. */
-function contactOf(submit: Submit): { linkman: string; phone: string } | { refused: string } {
+export function contactOf(submit: Submit): { linkman: string; phone: string } | { refused: string } {
   const linkman = (submit.linkman ?? '').trim()
   const phone = (submit.phone ?? '').trim()
   if (!linkman) return { refused: '请填写自提联系人' }

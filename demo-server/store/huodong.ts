@@ -4,9 +4,7 @@
 import { cents, fail, money, nextId, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import type { CategoryEntryRecord } from '../../src/types/common'
 import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '../../src/types/huodong'
-import type { PaymentReplyRecord } from '../../src/types/order'
-import { demoPayment } from './order-actions'
-import { moveBalance } from './wallet'
+import { payView, payWith } from './wallet'
 
 /** A camp as stored: fixed dates ("yyyy-mm-dd"), or its end relative to now and how long it lasts, in seconds. */
 interface StoredCamp extends Omit<HuodongRecord, 'start_time' | 'end_time'> {
@@ -118,21 +116,10 @@ export const HUODONG_PAY_TEXTS = { success: '报名成功', error: '订单未支
  * 20 and 30 answer a demo payment record, and the order stays unpaid (the platform never pays here).
  */
 function pay(db: Db, user: DemoUser, order: StoredHuodongOrder, payType: number): Reply {
-  if (payType === 10) {
-    const due = cents(order.pay_price)
-    if (cents(user.balance) < due) return fail('余额不足', -10)
-    moveBalance(db, user, 'consume', -due, `训练营报名 ${order.order_no}`)
-    order.pay_type = 10
-    order.pay_status = 20
+  return payWith(db, user, order, payType, HUODONG_PAY_TEXTS, `训练营报名 ${order.order_no}`, () => {
     order.pay_time = timeText()
     order.transaction_id = `T${order.order_no.slice(2)}`
-    return ok({ order_id: order.order_id, pay_type: 10, payment: {} } satisfies PaymentReplyRecord['data'], { ...HUODONG_PAY_TEXTS })
-  }
-  if (payType === 20 || payType === 30) {
-    order.pay_type = payType
-    return ok({ order_id: order.order_id, pay_type: payType, payment: demoPayment(order.order_id, payType) } satisfies PaymentReplyRecord['data'], { ...HUODONG_PAY_TEXTS })
-  }
-  return fail('请选择支付方式')
+  })
 }
 
 export interface SignUp { huodong_id: number; huodong_num: number; pay_type: number; linkname: string; phone: string; sex: number }
@@ -169,19 +156,11 @@ function userOrder(db: Db, user: DemoUser, orderId: unknown): StoredHuodongOrder
   return orderTable(db).find((o) => o.order_id === Number(orderId) && o.user_id === Number(user.user_id))
 }
 
-const PAY_STATUS_TEXT: Record<number, string> = { 10: '待付款', 20: '已付款' }
-const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '微信支付' }
 
 function orderView(db: Db, order: StoredHuodongOrder): HuodongOrderRecord {
   const camp = campDetail(db, order.huodong_id)
   return {
-    order_id: order.order_id,
-    order_no: order.order_no,
-    transaction_id: order.transaction_id,
-    create_time: order.create_time,
-    pay_price: order.pay_price,
-    pay_status: { text: PAY_STATUS_TEXT[order.pay_status] ?? '', value: order.pay_status },
-    pay_type: { text: PAY_TYPE_TEXT[order.pay_type] ?? '', value: order.pay_type },
+    ...payView(order),
     linkname: order.linkname,
     sex: order.sex,
     phone: order.phone,

@@ -7,15 +7,18 @@ import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } fr
 import type { ReviewRecord } from '../../src/types/review'
 
 interface StoredLecturer extends LecturerRecord { lecturer_id: number }
-interface StoredCourse extends Omit<KnowRecord, 'lecturer'> {
+export interface StoredCourse extends Omit<KnowRecord, 'lecturer'> {
   lecturer_id: number | null
   /** the member price by grade_id; a grade listed here prices the course for its members */
   grade_price: Record<string, string>
   category_ids: number[]
   hot: boolean
 }
-interface StoredReview { comment_id: number; know_id: number; user_id: number; score: number; content: string; nickName: string; create_time: string }
-interface KnowOrder { order_id: number; user_id: number; know_id: number; pay_status: number }
+export interface StoredReview { comment_id: number; know_id: number; user_id: number; score: number; content: string; nickName: string; create_time: string }
+export interface KnowOrder {
+  order_id: number; order_no: string; user_id: number; know_id: number; pay_status: number; pay_price: string
+  pay_type: number; transaction_id: string; is_comment: number; create_time: string
+}
 interface KnowLearning { record_id: number; user_id: number; know_id: number; create_time: string }
 
 interface Catalogue {
@@ -26,9 +29,9 @@ interface Catalogue {
   reviews: StoredReview[]
 }
 
-const catalogue = (db: Db): Catalogue => db.know as Catalogue
-const orders = (db: Db): KnowOrder[] => db.knowOrders as KnowOrder[]
-const learning = (db: Db): KnowLearning[] => db.knowRecords as KnowLearning[]
+export const catalogue = (db: Db): Catalogue => db.know as Catalogue
+export const orders = (db: Db): KnowOrder[] => db.knowOrders as KnowOrder[]
+export const learning = (db: Db): KnowLearning[] => db.knowRecords as KnowLearning[]
 
 function lecturerOf(db: Db, course: StoredCourse): LecturerRecord | null {
   const found = catalogue(db).lecturers.find((l) => l.lecturer_id === course.lecturer_id)
@@ -78,7 +81,7 @@ export function knowCategory(db: Db, categoryId: number): Pick<KnowCategoryRecor
 }
 
 /** what the viewer holds of a course: its purchase, a grade that prices it, the membership */
-function viewerTerms(db: Db, course: StoredCourse, user: DemoUser | null): Pick<KnowRecord, 'pay_status' | 'is_user_grade' | 'vip_status'> {
+export function viewerTerms(db: Db, course: StoredCourse, user: DemoUser | null): Pick<KnowRecord, 'pay_status' | 'is_user_grade' | 'vip_status'> {
   if (!user) return { pay_status: 0, is_user_grade: 0, vip_status: 0 }
   const mine = orders(db).filter((o) => o.user_id === user.user_id && o.know_id === course.know_id)
   const pay_status = mine.some((o) => o.pay_status === 20) ? 20 : mine.some((o) => o.pay_status === 10) ? 10 : 0

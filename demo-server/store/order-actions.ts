@@ -2,25 +2,16 @@
 // ships it and decides an asked-for cancellation. Every movement of money or points goes through
 // the balance and points ledgers, so that the member's figures always agree with their logs.
 import { cents, fail, findUser, ok, pad, timeText, type Db, type DemoUser, type Reply } from '../lib'
-import type { PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
 import { findUserCoupon } from './coupon'
 import { findUserOrder, type StoredOrder } from './order'
 import { movePoints } from './points'
-import { moveBalance } from './wallet'
+import { moveBalance, payWith } from './wallet'
+
 
 export const PAY_TEXTS = { success: '支付成功', error: '订单未支付' } as const
 
 /** What the points log says of the points an order takes and gives back. */
 export const POINTS_TEXTS = { used: '订单抵扣积分', returned: '订单取消退回积分' } as const
-
-/** A demo payment order of WeChat Pay (20 in the mini program, else from the app) for an order. */
-export function demoPayment(orderId: number, payType: number): PaymentRecord {
-  const timeStamp = String(Math.floor(Date.now() / 1000))
-  const nonce = `demo${orderId}${timeStamp.slice(-6)}`
-  const prepayId = `wx_demo_prepay_${orderId}_${timeStamp}`
-  if (payType === 20) return { timeStamp, nonceStr: nonce, prepay_id: prepayId, paySign: 'DEMO-SIGN' }
-  return { appid: 'wx_demo_app', mch_id: '0000000000', prepay_id: prepayId, nonce_str: nonce, timeStamp, sign: 'DEMO-SIGN' }
-}
 
 /**
  * Pays an unpaid order of `user`. Pay type 10 takes the amount from the balance and marks the
@@ -32,21 +23,9 @@ export function payOrder(db: Db, user: DemoUser, orderId: number, payType: numbe
   if (!order) return fail('订单不存在')
   if (order.order_status === 20) return fail('订单已取消，不能付款')
   if (order.pay_status === 20) return fail('该订单已付款')
-  const type = Number(payType)
-  if (type === 10) {
-    const due = cents(order.pay_price)
-    if (cents(user.balance) < due) return fail('余额不足', -10)
-    moveBalance(db, user, 'consume', -due, `订单支付 ${order.order_no}`)
-    order.pay_type = 10
-    order.pay_status = 20
+  return payWith(db, user, order, Number(payType), PAY_TEXTS, `订单支付 ${order.order_no}`, () => {
     order.pay_time = timeText()
-    return ok({ order_id: order.order_id, pay_type: 10, payment: {} } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
-  }
-  if (type === 20 || type === 30) {
-    order.pay_type = type
-    return ok({ order_id: order.order_id, pay_type: type, payment: demoPayment(order.order_id, type) } satisfies PaymentReplyRecord['data'], { ...PAY_TEXTS })
-  }
-  return fail('请选择支付方式')
+  })
 }
 
 /** A cancelled order gives the buyer back the coupon and the points it held. */

@@ -4,6 +4,7 @@
 import type { Db } from '../lib'
 import { offerRow, offerTable } from './coupon'
 import { sharingPageItems } from './sharing'
+import { sharpPageItem } from './sharp'
 import { findBase } from './shop'
 import type { GoodsPageItemRecord } from '../../src/types/goods'
 import type { PageDocumentRecord } from '../../src/types/page'
@@ -62,19 +63,13 @@ export function resolveDocument(db: Db, doc: PageDocument, userId?: number) {
         case 'sharingGoods':
           return { ...item, data: sharingPageItems(db, ids(item, 'goods_id')) }
         case 'sharpGoods':
-          return { ...item, data: sharpSlot(item.data) }
+          return { ...item, data: sharpPageItem(db, item.data) }
         default:
           return item
       }
     }),
   }
   return resolved satisfies PageDocumentRecord
-}
-
-/** A flash-sale slot stored with `ends_in` (seconds from now) ends that long after the request. */
-function sharpSlot(data: any, now = Date.now()) {
-  const { ends_in: endsIn = 0, ...active } = data?.active ?? {}
-  return { ...data, active: { ...active, down_time: Math.floor(now / 1000) + Number(endsIn) } }
 }
 
 /** A base in the page-item form the base widget reads. */

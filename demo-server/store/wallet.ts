@@ -1,8 +1,8 @@
 // The buyers' balances: the balance log (recharges, balance payments, refunds), the recharge plans
 // and the recharge orders, which stay pending until their payment notice (or Apple confirmation)
 // credits the amount and its gift.
-import { cents, fail, findUser, money, nextId, timeText, type Db, type DemoUser, type Reply } from '../lib'
-import type { PaymentRecord } from '../../src/types/order'
+import { cents, fail, findUser, money, nextId, ok, timeText, type Db, type DemoUser, type Reply } from '../lib'
+import type { PaymentRecord, PaymentReplyRecord } from '../../src/types/order'
 import type { BalanceLogRecord, RechargeIndexReply, RechargeOrderRecord, RechargePlanRecord } from '../../src/types/user'
 
 /** What a balance movement was for. */
@@ -159,4 +159,57 @@ export function paidRecharges(db: Db, userId: number): RechargeOrderRecord[] {
     .filter((o) => o.user_id === userId && o.pay_status === 20)
     .sort((a, b) => b.pay_time.localeCompare(a.pay_time) || b.order_id - a.order_id)
     .map((o) => ({ pay_time: { text: o.pay_time, value: Math.floor(new Date(o.pay_time.replace(' ', 'T')).getTime() / 1000) || 0 }, actual_money: o.actual_money }))
+}
+
+/** A demo payment order of WeChat Pay (20 in the mini program, else from the app) for an order. */
+export function demoPayment(orderId: number, payType: number): PaymentRecord {
+  const timeStamp = String(Math.floor(Date.now() / 1000))
+  const nonce = `demo${orderId}${timeStamp.slice(-6)}`
+  const prepayId = `wx_demo_prepay_${orderId}_${timeStamp}`
+  if (payType === 20) return { timeStamp, nonceStr: nonce, prepay_id: prepayId, paySign: 'DEMO-SIGN' }
+  return { appid: 'wx_demo_app', mch_id: '0000000000', prepay_id: prepayId, nonce_str: nonce, timeStamp, sign: 'DEMO-SIGN' }
+}
+
+/** What `payWith` reads and marks of an order of any area. */
+export interface PayableOrder { order_id: number; pay_price: string; pay_status: number; pay_type: number }
+
+/**
+ * Pays `order` with `payType`: 10 from the balance at once (refused with -10 when it is too low),
+ * marked paid and handed to `paid` for the area's own marks; 20 and 30 answer a demo payment record,
+ * and the order stays unpaid (the platform never pays here). `texts` are the reply's two messages.
+ */
+export function payWith(
+  db: Db, user: DemoUser, order: PayableOrder, payType: number,
+  texts: { success: string; error: string }, describe: string, paid: () => void = () => {},
+): Reply {
+  if (payType === 10) {
+    const due = cents(order.pay_price)
+    if (cents(user.balance) < due) return fail('余额不足', -10)
+    moveBalance(db, user, 'consume', -due, describe)
+    order.pay_type = 10
+    order.pay_status = 20
+    paid()
+    return ok({ order_id: order.order_id, pay_type: 10, payment: {} } satisfies PaymentReplyRecord['data'], { ...texts })
+  }
+  if (payType === 20 || payType === 30) {
+    order.pay_type = payType
+    return ok({ order_id: order.order_id, pay_type: payType, payment: demoPayment(order.order_id, payType) } satisfies PaymentReplyRecord['data'], { ...texts })
+  }
+  return fail('请选择支付方式')
+}
+
+const PAY_STATUS_TEXT: Record<number, string> = { 10: '待付款', 20: '已付款' }
+const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '微信支付' }
+
+/** The pay fields of a paid-or-not order as the order lists and details show them. */
+export function payView(order: PayableOrder & { order_no: string; transaction_id: string; create_time: string }) {
+  return {
+    order_id: order.order_id,
+    order_no: order.order_no,
+    transaction_id: order.transaction_id,
+    create_time: order.create_time,
+    pay_price: order.pay_price,
+    pay_status: { text: PAY_STATUS_TEXT[order.pay_status] ?? '', value: order.pay_status },
+    pay_type: { text: PAY_TYPE_TEXT[order.pay_type] ?? '', value: order.pay_type },
+  }
 }

@@ -60,3 +60,24 @@ export class FollowFeedPage extends AppPage {
     super(page, 'pages/article/guanzhu')
   }
 }
+
+export class NoteDetailPage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/detail/index')
+  }
+
+  get comments(): Locator {
+    return this.root.locator('.comment-list')
+  }
+
+  get box(): Locator {
+    return this.root.locator('.comment-box textarea')
+  }
+
+  /** writes `text` in the box (opened by "发表评论~" unless it is open) and sends it */
+  async comment(text: string): Promise<void> {
+    if (!(await this.box.isVisible())) await this.root.locator('.note-detail__write').click()
+    await this.box.fill(text)
+    await this.root.locator('.comment-box__send').click()
+  }
+}

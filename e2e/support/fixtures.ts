@@ -143,3 +143,12 @@ export async function settle(page: Page): Promise<void> {
   }))
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
+
+/**
+ * The app asked for a route matching `route` (with its query): it opened, or, while that page is
+ * still to be built, the app said "该页面暂未开放" and stayed.
+ */
+export async function expectOpens(page: Page, route: RegExp): Promise<void> {
+  const notYet = page.getByText('该页面暂未开放')
+  await expect.poll(async () => route.test(new URL(page.url()).hash.slice(2)) || (await notYet.isVisible())).toBe(true)
+}

@@ -277,3 +277,109 @@ export const REPORT_ROWS: readonly ReportRow[] = [
 export function noteShareCard(row: ArticleRow): ShareCard {
   return { title: row.title, summary: row.introduction, imageUrl: row.pictures[0] ?? '' }
 }
+
+// ---- comments ------------------------------------------------------------------------------------
+
+/** More comments than this show the "查看N条评论" line under the list. */
+export const COMMENTS_SHOWN = 20
+export const COMMENT_HINT = '请输入评价内容 (留空则不评价)'
+
+/** Whom a comment sent from the box answers; all 0 is a comment on the article itself. */
+export interface ReplyTarget {
+  comment_id: number
+  hf_user_id: number
+  topuser_id: number
+  placeholder: string
+}
+
+export const NO_REPLY_TARGET: ReplyTarget = { comment_id: 0, hf_user_id: 0, topuser_id: 0, placeholder: COMMENT_HINT }
+
+/** One comment as the list draws it. */
+export interface CommentView {
+  comment_id: number
+  avatarUrl: string
+  nickName: string
+  content: string
+  zan_total: number
+  is_zan: number
+  /** its writer wrote the article */
+  author: boolean
+  /** a reply to another reply: greyed, with its "回复" line, never a reply target */
+  nested: boolean
+  /** the nickname of the writer it answers ("回复" line); '' when unknown */
+  answers: string
+  /** its position within its thread, -1 for the thread's own comment */
+  position: number
+}
+
+export interface CommentThread extends CommentView {
+  thread: number
+  replies: CommentView[]
+}
+
+function commentViewOf(raw: unknown, authorId: string, position: number, nested: boolean, answers: string): CommentView {
+  const comment = recordOf(raw)
+  const user = recordOf(comment.user)
+  return {
+    comment_id: numberOf(comment.comment_id),
+    avatarUrl: textOf(user.avatarUrl),
+    nickName: textOf(user.nickName),
+    content: textOf(comment.content),
+    zan_total: numberOf(comment.zan_total),
+    is_zan: numberOf(comment.is_zan),
+    author: authorId !== '' && textOf(user.user_id) === authorId,
+    nested,
+    answers,
+    position,
+  }
+}
+
+/** The threads of a comment list; a reply whose `puser_id` is not its thread's answers another reply. */
+export function commentThreadsOf(list: unknown, authorId: unknown): CommentThread[] {
+  const author = textOf(authorId)
+  return listOf(list).map((raw, thread) => {
+    const top = recordOf(raw)
+    const topId = numberOf(top.comment_id)
+    const replies = listOf(top.list)
+    const nameOf = (commentId: number): string => {
+      const answered = commentId === topId ? top : replies.find((reply) => numberOf(reply.comment_id) === commentId)
+      return textOf(recordOf(recordOf(answered).user).nickName)
+    }
+    return {
+      ...commentViewOf(top, author, -1, false, ''),
+      thread,
+      replies: replies.map((reply, position) => {
+        const parent = numberOf(reply.puser_id)
+        const nested = parent !== topId
+        return commentViewOf(reply, author, position, nested, nested ? nameOf(parent) : '')
+      }),
+    }
+  })
+}
+
+/** The box answers `raw` from now on: its hint names the writer, its three ids travel. */
+export function replyTargetOf(raw: unknown): ReplyTarget {
+  const comment = recordOf(raw)
+  const user = recordOf(comment.user)
+  return {
+    comment_id: numberOf(comment.comment_id),
+    hf_user_id: numberOf(user.user_id),
+    topuser_id: numberOf(comment.topuser_id),
+    placeholder: `回复@${textOf(user.nickName)}：`,
+  }
+}
+
+/** The record a comment like addresses: the thread's own comment at -1, else the reply at `position`. */
+export function addressedComment(list: unknown, thread: number, position: number): Record<string, unknown> | null {
+  const top = listOf(list)[thread]
+  if (!isRecord(top)) return null
+  if (position < 0) return top
+  const reply = listOf(top.list)[position]
+  return isRecord(reply) ? reply : null
+}
+
+/** What a comment like that the server took changes. */
+export function afterCommentLike(comment: { zan_total?: unknown }, liked: boolean): { is_zan: number; zan_total: number } {
+  const total = numberOf(comment.zan_total)
+  return liked ? { is_zan: 1, zan_total: total + 1 } : { is_zan: 0, zan_total: Math.max(0, total - 1) }
+}

@@ -18,6 +18,12 @@ interface ModeEntry {
   submitKeys: readonly string[]
   /** query keys both add when the order is taken at a shop (delivery 20) */
   extractKeys: readonly string[]
+  /** what a submit key is sent as when the route has none */
+  submitDefaults?: Readonly<Record<string, number>>
+  /** the submit names the channel the order came through (`order_channel`); true when left out */
+  channel?: boolean
+  /** only its own checkouts buy this way: a route's `order_type` never names it */
+  ownPages?: boolean
 }
 
 export const CheckoutModeEnum = {
@@ -29,13 +35,24 @@ export const CheckoutModeEnum = {
     submitKeys: ['active_time_id', 'sharp_goods_id', 'goods_sku_id', 'goods_num'],
     extractKeys: [],
   },
+  // a group-buy: bought alone (`order_type` 10) or in a group (20), a new one or the `active_id` joined
+  sharing: {
+    previewKeys: ['order_type', 'goods_id', 'goods_num'],
+    submitKeys: ['order_type', 'goods_id', 'goods_num', 'goods_sku_id', 'active_id'],
+    extractKeys: [],
+    submitDefaults: { order_type: 10, active_id: 0 },
+    channel: false,
+    ownPages: true,
+  },
 } as const satisfies Record<string, ModeEntry>
 
 export type CheckoutMode = keyof typeof CheckoutModeEnum
 
 /** The mode of a route's `order_type`; null for a value the checkout does not know. */
 export function checkoutMode(orderType: unknown): CheckoutMode | null {
-  return typeof orderType === 'string' && Object.hasOwn(CheckoutModeEnum, orderType) ? (orderType as CheckoutMode) : null
+  if (typeof orderType !== 'string' || !Object.hasOwn(CheckoutModeEnum, orderType)) return null
+  const entry: ModeEntry = CheckoutModeEnum[orderType as CheckoutMode]
+  return entry.ownPages ? null : (orderType as CheckoutMode)
 }
 
 /** What the buyer has chosen on the page that changes the price. */
@@ -49,11 +66,16 @@ export interface CheckoutChoice {
 const ZERO_WHEN_MISSING: readonly string[] = ['cart_ids', 'calendar_id']
 
 /** The extra keys of a mode from the query. */
-function modeKeys(keys: readonly string[], query: Query): Record<string, string | number | boolean | undefined> {
+function modeKeys(
+  keys: readonly string[],
+  query: Query,
+  defaults: Readonly<Record<string, number>> = {},
+): Record<string, string | number | boolean | undefined> {
   const out: Record<string, string | number | boolean | undefined> = {}
   for (const key of keys) {
     const value = query[key]
-    out[key] = ZERO_WHEN_MISSING.includes(key) ? value || 0 : value
+    if (Object.hasOwn(defaults, key)) out[key] = value === undefined || value === '' ? defaults[key] : value
+    else out[key] = ZERO_WHEN_MISSING.includes(key) ? value || 0 : value
   }
   return out
 }
@@ -88,6 +110,7 @@ export function submitParams(
   choice: CheckoutChoice & { payType: number; remark: string },
   delivery: number = DeliveryTypeEnum.EXPRESS.value,
 ): CheckoutSubmitParams & Record<string, unknown> {
+  const entry: ModeEntry = CheckoutModeEnum[mode]
   return {
     delivery,
     pay_type: choice.payType,
@@ -95,8 +118,8 @@ export function submitParams(
     coupon_id: choice.couponId || 0,
     is_use_points: choice.usePoints ? 1 : 0,
     remark: choice.remark || '',
-    order_channel: 1,
-    ...modeKeys(keysOf(mode, 'submitKeys', delivery), query),
+    ...(entry.channel === false ? {} : { order_channel: 1 }),
+    ...modeKeys(keysOf(mode, 'submitKeys', delivery), query, entry.submitDefaults),
   }
 }
 

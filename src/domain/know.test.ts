@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyBar, chapterOpen, knowHomeTag, knowPriceText, knowTag, priceUnit, reviewShares, type KnowTerms } from './know'
+import { buyBar, chapterOpen, formatTime, hasMedia, knowHomeTag, knowOrderActions, knowOrderLines, knowPlaylist, knowPriceText, knowTag, priceUnit, reviewShares, reviewVerdict, type KnowTerms } from './know'
 
 const paid: KnowTerms = { know_show: 0, know_price: '99.00', free: 1, pay_status: 0, is_user_grade: 0, vip_status: 0 }
 const trial = { free: 1 }
@@ -73,12 +73,81 @@ describe('captions', () => {
 
 describe('review shares', () => {
   it.each([
-    ['7 good of 9', { all: 9, praise: 7, review: 1, negative: 1 }, { all: 9, praise: 78, review: 11, negative: 11 }],
+    ['7 good of 9', { all: 9, praise: 7, review: 1, negative: 1 }, { all: 9, praise: 77, review: 11, negative: 11 }],
     ['counts as text', { all: '4', praise: '1', review: '3', negative: 0 }, { all: 4, praise: 25, review: 75, negative: 0 }],
     ['none at all', { all: 0, praise: 0, review: 0, negative: 0 }, { all: 0, praise: 0, review: 0, negative: 0 }],
     ['all missing', { praise: 3 }, { all: 0, praise: 0, review: 0, negative: 0 }],
     ['no totals', null, { all: 0, praise: 0, review: 0, negative: 0 }],
   ])('%s', (_case, total, shares) => {
     expect(reviewShares(total)).toEqual(shares)
+  })
+})
+
+describe('course orders', () => {
+  it.each([
+    [{ pay_status: { value: 10 }, is_comment: 0 }, ['pay']],
+    [{ pay_status: { value: '20' }, is_comment: 0 }, ['comment']],
+    [{ pay_status: { value: 20 }, is_comment: 1 }, []],
+    [{ pay_status: { value: 20 } }, []],
+    [{ pay_status: { value: 30 }, is_comment: 0 }, []],
+    [{ pay_status: null }, []],
+  ])('%j offers %j', (order, actions) => {
+    expect(knowOrderActions(order)).toEqual(actions)
+  })
+
+  it('a line bought at the member price carries it; null lines are dropped', () => {
+    const lines = knowOrderLines({ know: [null, { order_know_id: 1, know_id: 5, know_title: 'A', know_price: '9.00', is_user_grade: 1, grade_know_price: '0.00' }, { know_id: 6, know_price: '3.00', is_user_grade: 0 }] })
+    expect(lines.map((l) => [l.knowId, l.price, l.memberPrice])).toEqual([['5', '9.00', '0.00'], ['6', '3.00', null]])
+  })
+})
+
+describe('the playlist', () => {
+  const rows = [
+    { chapter_id: 1, title: '一', introduction: '甲', image: { file_path: 'http://x/1.svg' }, video: { file_path: 'http://x/1.wav' } },
+    { chapter_id: 3, title: '三', introduction: '乙', image: { file_path: 'http://x/3.svg' }, video: { file_path: 'http://x/3.wav' } },
+    { chapter_id: 3, title: '三again', video: { file_path: 'http://x/3b.wav' } },
+    { chapter_id: 4, title: '锁定', image: null },
+  ]
+
+  it.each([
+    ['a number', 3, 2],
+    ['a number as text', '3', 2],
+    ['absent', undefined, 0],
+    ['unknown', 99, 0],
+    ['the first row', '1', 0],
+    ['empty text', '', 0],
+  ])('chapter_id %s: playIndex %i (a later match wins)', (_case, chapterId, playIndex) => {
+    expect(knowPlaylist(rows, chapterId).playIndex).toBe(playIndex)
+  })
+
+  it('adds the media, cover and singer to each row, keeping its own fields', () => {
+    const { list } = knowPlaylist(rows)
+    expect(list[0]).toEqual({ ...rows[0], src: 'http://x/1.wav', coverImgUrl: 'http://x/1.svg', singer: '甲' })
+    expect(list[2]).toMatchObject({ title: '三again', src: 'http://x/3b.wav', coverImgUrl: '', singer: '' })
+  })
+
+  it('a locked chapter comes without media and is never a player\'s', () => {
+    const { list } = knowPlaylist(rows)
+    expect(list[3].src).toBe('')
+    expect(list.map(hasMedia)).toEqual([true, true, true, false])
+    expect(knowPlaylist([null, 'x', ...rows.slice(0, 1)] as never[], 1)).toMatchObject({ playIndex: 0, list: [{ chapter_id: 1 }] })
+  })
+})
+
+describe('the verdict and the book\'s time text', () => {
+  it.each([[10, '好评'], ['20', '一般'], [30, '不行'], [40, ''], [null, '']])('score %j reads %j', (score, verdict) => {
+    expect(reviewVerdict(score)).toBe(verdict)
+  })
+
+  it.each([
+    [75, '01:15'],
+    [75.9, '01:15'],
+    [0, '00:00'],
+    [3905, '1:05:05'],
+    [NaN, ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('formatTime(%j) is %j', (seconds, text) => {
+    expect(formatTime(seconds)).toBe(text)
   })
 })

@@ -1,7 +1,7 @@
 // The courses as rules: which chapters a viewer may open, the detail's buy bar, the captions of a
 // course's kind and price, and the shares of its reviews. The system ("ios" or "Android") is that
 // of `walletSystem`.
-import { isRecord, numberOf, textOf } from '@/utils/values'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/values'
 import type { WalletSystem } from './wallet'
 
 type Flag = unknown
@@ -118,11 +118,11 @@ export interface ReviewShares {
   negative: number
 }
 
-/** The review counts as whole percents of `all`; every share is 0 when there is none. */
+/** The review counts as whole percents of `all` (the whole-number part: 7 of 9 is 77); every share is 0 when there is none. */
 export function reviewShares(total: unknown): ReviewShares {
   const counts = isRecord(total) ? total : {}
   const all = Math.max(0, numberOf(counts.all, 0))
-  const share = (count: unknown) => (all > 0 ? Math.round((numberOf(count, 0) / all) * 100) : 0)
+  const share = (count: unknown) => (all > 0 ? Math.floor((numberOf(count, 0) * 100) / all) : 0)
   return { all, praise: share(counts.praise), review: share(counts.review), negative: share(counts.negative) }
 }
 
@@ -135,3 +135,102 @@ export function knowDetailRoute(knowId: unknown): string {
 export function knowListRoute(categoryId: unknown): string {
   return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`
 }
+
+/** The course orders' pages. */
+export const knowOrderRoutes = {
+  orders: (): string => 'pages/know/order/index',
+  detail: (orderId: unknown): string => `pages/know/order/detail/detail?order_id=${encodeURIComponent(textOf(orderId))}`,
+  review: (orderId: unknown): string => `pages/know/order/comment/comment?order_id=${encodeURIComponent(textOf(orderId))}`,
+}
+
+/** What a course order's row offers beside its amount: "付款" while unpaid, "评价" once paid and not yet reviewed. */
+export function knowOrderActions(order: { pay_status?: unknown; is_comment?: unknown }): ('pay' | 'comment')[] {
+  const status = numberOf(recordOf(order.pay_status).value, NaN)
+  if (status === 10) return ['pay']
+  if (status === 20 && numberOf(order.is_comment, NaN) === 0) return ['comment']
+  return []
+}
+
+/** A course line of an order as the lists and the detail show it; `price` is the one the caller names. */
+export interface KnowOrderLine { key: string; knowId: string; image: string; name: string; price: string; memberPrice: string | null }
+
+/** the order's course lines; a line bought at the member price carries it */
+export function knowOrderLines(order: { know?: unknown }): KnowOrderLine[] {
+  return listOf(order.know).map((line, i) => ({
+    key: textOf(line.order_know_id, `#${i}`),
+    knowId: textOf(line.know_id),
+    image: textOf(recordOf(line.image).file_path),
+    name: textOf(line.know_title),
+    price: textOf(line.know_price),
+    memberPrice: nonZero(line.is_user_grade) ? textOf(line.grade_know_price) : null,
+  }))
+}
+
+/** The pay types a course order is paid again with, and those of a reply carried out: never the mini program's. */
+export const KNOW_REPAY_TYPES: readonly number[] = [30, 10]
+
+/** The rows of a course order's pay popup: the balance alone on iOS. */
+export function knowRepayRows(system: WalletSystem): number[] {
+  return system === 'ios' ? [10] : [...KNOW_REPAY_TYPES]
+}
+
+/** The course review's verdicts. */
+export const KNOW_REVIEW_SCORES = [
+  { name: '有用', value: 10 },
+  { name: '一般', value: 20 },
+  { name: '没用', value: 30 },
+] as const
+
+/** One review entry per course line, in their order, fields in the order they are sent: useful, no text. */
+export function knowReviewForm(lines: unknown): { know_id: number; order_know_id: number; score: number; content: string }[] {
+  return listOf(lines).map((line) => ({ know_id: numberOf(line.know_id, 0), order_know_id: numberOf(line.order_know_id, 0), score: 10, content: '' }))
+}
+
+/** The verdict a review's score reads on the course players: 10 "好评", 20 "一般", 30 "不行", else none. */
+export function reviewVerdict(score: unknown): string {
+  return ({ 10: '好评', 20: '一般', 30: '不行' } as Record<number, string>)[numberOf(score, NaN)] ?? ''
+}
+
+/** A chapter as the players take it: the row plus its media (`src`), cover and singer. */
+export type PlaylistEntry<T> = T & { src: string; coverImgUrl: string; singer: string }
+
+const filePath = (image: unknown): string => (isRecord(image) ? textOf(image.file_path) : '')
+
+/**
+ * The chapters as a playlist, and the index of the chapter asked for: a loose `chapter_id` match
+ * ("3" is 3), a later one winning, else 0. A chapter locked to the viewer comes without media: its
+ * `src` is '' and no player is handed it.
+ */
+export function knowPlaylist<T extends object>(rows: readonly T[], chapterId?: unknown): { list: PlaylistEntry<T>[]; playIndex: number } {
+  const wanted = textOf(chapterId).trim()
+  const wantedNumber = numberOf(chapterId, NaN)
+  const matches = (id: unknown) => wanted !== '' && (textOf(id).trim() === wanted || numberOf(id, NaN) === wantedNumber)
+  let playIndex = 0
+  const list = rows.filter(isRecord).map((row, i) => {
+    const chapter = row as Record<string, unknown>
+    if (matches(chapter.chapter_id)) playIndex = i
+    return {
+      ...row,
+      src: filePath(chapter.video),
+      coverImgUrl: filePath(chapter.image),
+      singer: textOf(chapter.introduction),
+    } as PlaylistEntry<T>
+  })
+  return { list, playIndex }
+}
+
+/** An entry a player may be handed: one with media. */
+export const hasMedia = (entry: { src?: unknown }): boolean => textOf(entry.src) !== ''
+
+/** The time text of the audio book: "mm:ss", "h:mm:ss" with hours; '' before the length is known (NaN, negative). */
+export function formatTime(seconds: unknown): string {
+  const t = Math.floor(numberOf(seconds, NaN))
+  if (!(t >= 0)) return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  const h = Math.floor(t / 3600)
+  const ms = `${two(Math.floor(t / 60) % 60)}:${two(t % 60)}`
+  return h > 0 ? `${h}:${ms}` : ms
+}
+
+/** The toast of a chapter the viewer has not bought: its media is left out. */
+export const KNOW_LOCKED_TEXT = '购买课程后即可学习'

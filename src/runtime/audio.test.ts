@@ -117,6 +117,20 @@ describe('playlist player', () => {
     expect(player.paused).toBe(true)
   })
 
+  it('skips entries without a playable address at an end, and stops when none follows', () => {
+    const { el, player } = setup()
+    player.setPlaylist([list[0], { title: '锁定' }, { ...list[1], src: 'javascript:x' }, list[2], { title: '末尾' }])
+    player.play(0)
+    el.dispatchEvent(new Event('ended'))
+    expect(player.playingIndex).toBe(3)
+    expect(el.getAttribute('src')).toBe(list[2].src)
+    expect(player.state.error).toBe('')
+    el.pause()
+    el.dispatchEvent(new Event('ended'))
+    expect(player.playingIndex).toBe(3)
+    expect(player.paused).toBe(true)
+  })
+
   it('stays on the entry at its end without continuous play', () => {
     const { el, player } = setup({ continuous: false })
     player.setPlaylist(list)
@@ -201,15 +215,28 @@ describe('playlist player', () => {
     },
   )
 
-  it('reports a refused start and ignores one cut short by a pause', async () => {
+  it('reports a failed start, leaves one the autoplay rule refuses paused without an error, ignores one cut short', async () => {
     const { play, player, events } = setup()
     player.setPlaylist(list)
-    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })))
+    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('bad file'), { name: 'NotSupportedError' })))
     player.play(0)
     await Promise.resolve()
     await Promise.resolve()
     expect(player.paused).toBe(true)
     expect(events).toContain('error:0')
+
+    events.length = 0
+    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })))
+    player.play(1)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(player.paused).toBe(true)
+    expect(player.playingIndex).toBe(1)
+    expect(player.state.error).toBe('')
+    expect(events).not.toContain('error:1')
+    // the first tap then plays it
+    player.play(1)
+    expect(player.paused).toBe(false)
 
     events.length = 0
     play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('cut'), { name: 'AbortError' })))

@@ -50,6 +50,11 @@ function startElement(el: HTMLMediaElement, onRefused: (err: unknown) => void): 
   })
 }
 
+/** The browser's refusal of a start without a user gesture (its autoplay rule). */
+function isNotAllowed(err: unknown): boolean {
+  return (err as { name?: string } | null)?.name === 'NotAllowedError'
+}
+
 function errorText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message
   return typeof message === 'string' && message !== '' ? message : AUDIO_FAILED_TEXT
@@ -233,7 +238,11 @@ export function createAudioPlayer(options: AudioPlayerOptions = {}): AudioPlayer
     claimOutput(output)
     state.error = ''
     state.paused = false
-    startElement(el, (err) => fail(errorText(err)))
+    startElement(el, (err) => {
+      // a start the browser refuses before a first tap (a deep link) leaves the entry paused
+      if (isNotAllowed(err)) state.paused = true
+      else fail(errorText(err))
+    })
   }
 
   const load = (i: number): boolean => {
@@ -302,7 +311,10 @@ export function createAudioPlayer(options: AudioPlayerOptions = {}): AudioPlayer
     ['ended', () => {
       state.paused = true
       emit('ended')
-      if (continuous && state.index >= 0 && state.index < state.list.length - 1) play(state.index + 1)
+      if (!continuous || state.index < 0) return
+      // on to the next entry that has a playable address; after the last one it stops
+      const next = state.list.findIndex((entry, i) => i > state.index && isSafeAudioSrc(entry?.src))
+      if (next >= 0) play(next)
     }],
   ]
   for (const [name, fn] of handlers) on(name, fn)

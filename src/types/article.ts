@@ -71,6 +71,8 @@ export interface ArticleCommentRecord {
   is_zan: number
   zan_total: number
   topuser_id: number
+  /** a reply: the `comment_id` of the comment it answers */
+  puser_id?: number
   list?: ArticleCommentRecord[]
 }
 

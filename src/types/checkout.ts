@@ -99,5 +99,5 @@ export type CheckoutSubmitParams = {
   coupon_id: Id
   is_use_points: number
   remark: string
-  order_channel: number
+  order_channel?: number
 }

@@ -145,7 +145,8 @@ export interface KnowCommentReply {
 
 export type KnowBuyParams = {
   know_id: Id
-  know_num: number
+  /** passed through as the opener sent it */
+  know_num: number | string
 }
 
 /** The course checkout's preview. */
@@ -155,6 +156,8 @@ export interface KnowPreviewRecord {
   order_pay_price: string
   has_error: number | boolean
   error_msg: string
+  /** `order_submsg`: the order-message templates of the mini program */
+  setting?: { order_submsg?: unknown }
 }
 
 export type KnowBuySubmitParams = KnowBuyParams & {
@@ -162,9 +165,35 @@ export type KnowBuySubmitParams = KnowBuyParams & {
   pay_type: number
 }
 
+/** A course order line: the course as bought. */
+export interface KnowOrderLineRecord {
+  order_know_id: number
+  know_id: number
+  know_title: string
+  image: ImageRecord | null
+  know_price: string
+  grade_know_price?: string
+  is_user_grade?: number | boolean
+  tag?: number | string
+}
+
 export interface KnowOrderRecord {
   order_id: number
+  order_no: string
+  transaction_id?: string
+  pay_price: string
+  pay_status: TextValueRecord
   pay_type: TextValueRecord
+  /** 0 until the buyer has reviewed it */
+  is_comment: number
+  create_time: string
+  know: KnowOrderLineRecord[]
+}
+
+export type KnowRepayParams = {
+  order_id: Id
+  /** a `PayTypeEnum` value */
+  payType: number
 }
 
 export interface KnowOrderDetailReply {
@@ -172,10 +201,19 @@ export interface KnowOrderDetailReply {
 }
 
 export interface KnowReviewFormReply {
-  knowList: { order_know_id: number }[]
+  knowList: KnowOrderLineRecord[]
 }
 
-/** A learning record with its course. */
-export interface LearningRecord {
-  know: KnowRecord
+/** One line's review as the review form sends it. */
+export interface KnowReviewEntry {
+  know_id: number
+  order_know_id: number
+  score: number
+  content: string
+}
+
+/** A row of the learning records: the course started. */
+export interface StudyRecord {
+  record_id?: number
+  know: Pick<KnowRecord, 'know_id' | 'know_title' | 'tag' | 'image'>
 }

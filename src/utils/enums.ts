@@ -37,6 +37,14 @@ export const ActiveStatusEnum = {
   STATE_END: { value: 30, name: '已结束' },
 } as const
 
+/** The states of a flash-sale slot in the hall's strip: the same numbers as `ActiveStatusEnum`. */
+export const StateEnum = {
+  /** a slot that has not begun yet */
+  ACTIVE_STATE_NOTICE: { value: 10, name: '即将开始' },
+  /** the running slot */
+  ACTIVE_STATE_BEGIN: { value: 20, name: '抢购中' },
+} as const
+
 /** The `value` of a group's `status`. */
 export const SharingActiveStatusEnum = {
   /** seats open, time running */

@@ -29,7 +29,12 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/all/invoice': { id: 1 },
   'pages/look/detail/index': { book_id: 201 },
   'pages/know/detail/index': { know_id: 301 },
+  'pages/know/detail/audio/list': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/comment/comment': { know_id: 301 },
   'pages/know/list': { category_id: 1 },
+  'pages/know/checkout/index': { order_type: 'buyNow', know_id: 301, know_num: 1 },
+  'pages/know/order/detail/detail': { order_id: 9101 },
+  'pages/know/order/comment/comment': { order_id: 9101 },
   'pages/huodong/detail/index': { huodong_id: 7 },
   'pages/huodong/checkout/index': { order_type: 'buyNow', huodong_id: 7, huodong_num: 1 },
   'pages/huodong/order/detail/detail': { order_id: 3001 },
@@ -39,8 +44,11 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/goods/comment/comment': { goods_id: 20001 },
   'pages/sharing/active/index': { active_id: 101 },
   'pages/sharing/active/indexfuwu': { active_id: 105 },
+  'pages/sharing/checkout/index': { order_type: 20, active_id: 101, goods_id: 20001, shop_id: 1, goods_num: 1, goods_sku_id: '200101_200201' },
+  'pages/sharing/checkout/indexfuwu': { order_type: 10, goods_id: 20002, shop_id: 1, goods_num: 2, goods_sku_id: '0' },
   'pages/article/index': {},
   'pages/article/guanzhu': {},
+  'pages/article/detail/index': { article_id: 40001 },
 }
 
 /**

@@ -5,7 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
-import type { AlbumRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
+import type { AlbumRecord, ArticleCommentRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CategoryGoodsRecord } from '@/types/category'
 import type { CartListReply, GoodsLineRecord } from '@/types/cart'
@@ -20,7 +20,7 @@ import type { ReviewRecord } from '@/types/review'
 import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
-import type { ChapterRecord, KnowCategoryRecord, KnowRecord, LecturerRecord } from '@/types/know'
+import type { ChapterRecord, KnowCategoryRecord, KnowOrderLineRecord, KnowOrderRecord, KnowPreviewRecord, KnowRecord, LecturerRecord, StudyRecord } from '@/types/know'
 import type { BookRecord, LookRecord } from '@/types/look'
 import type { HuodongOrderRecord, HuodongPreviewRecord, HuodongRecord } from '@/types/huodong'
 import type {
@@ -568,6 +568,31 @@ export function knowItem(over: Over<KnowRecord> = {}): KnowRecord {
   }
 }
 
+/** The course checkout's preview of course 301. */
+export function knowPreview(over: Over<KnowPreviewRecord> = {}): KnowPreviewRecord {
+  return { know_list: [knowItem()], order_total_price: '99.00', order_pay_price: '89.00', setting: {}, has_error: 0, error_msg: '', ...over }
+}
+
+export function knowOrderLine(over: Over<KnowOrderLineRecord> = {}): KnowOrderLineRecord {
+  return {
+    order_know_id: 7001, know_id: 301, know_title: '四季农事课', image: { file_path: '/img/k1.png' } as KnowOrderLineRecord['image'],
+    know_price: '99.00', grade_know_price: '99.00', is_user_grade: 0, tag: 12, ...over,
+  }
+}
+
+/** An unpaid course order of course 301. */
+export function knowOrder(over: Over<KnowOrderRecord> = {}): KnowOrderRecord {
+  return {
+    order_id: 9101, order_no: 'K2027010100001', transaction_id: '', pay_price: '89.00',
+    pay_status: { text: '待付款', value: 10 }, pay_type: { text: '余额支付', value: 10 }, is_comment: 0,
+    create_time: '2027-01-01 10:00:00', know: [knowOrderLine()], ...over,
+  }
+}
+
+export function studyRecord(over: Over<StudyRecord> = {}): StudyRecord {
+  return { record_id: 1, know: { know_id: 301, know_title: '四季农事课', tag: 12, image: { file_path: '/img/k1.png' } as KnowRecord['image'] }, ...over }
+}
+
 export function knowSection(over: Over<KnowCategoryRecord> = {}): KnowCategoryRecord {
   return { category_id: 31, name: '会员专享', subtitle: '精选好课', show_type: 10, know: [knowItem()], ...over }
 }
@@ -868,4 +893,19 @@ export function column(over: Over<AlbumRecord> = {}): AlbumRecord {
 /** A user to follow, in the flat form of the follow feed. */
 export function suggestedUser(over: Over<FollowUserRecord> = {}): FollowUserRecord {
   return { user_id: 20003, nickName: '远方的蜂农', avatarUrl: '/img/u3.png', is_fan: 0, ...over }
+}
+
+/** A note as "article/detail" sends it: two pictures, in a circle. */
+export function noteDetail(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40001, user_id: 20001, user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png' },
+    article_title: '新米到了', introduction: '五常的新米真的有稻花香', image: [{ file_path: '/img/n1.png' }, { file_path: '/img/n2.png' }],
+    album: { album_id: 101, name: '家乡饭桌' }, like: 0, show_views: 12, view_time: '2026-12-30 10:00',
+    ...over,
+  }
+}
+
+/** A comment; `list` holds its thread's replies. */
+export function articleComment(over: Over<ArticleCommentRecord> = {}): ArticleCommentRecord {
+  return { comment_id: 1, user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' }, content: '看着就香', is_zan: 0, zan_total: 0, topuser_id: 20002, list: [], ...over }
 }

@@ -7,6 +7,12 @@ const fixtures = import.meta.glob<Record<string, unknown>>('./fixtures/*.json', 
 /** replies taken from the demo shop (lists cut to three rows), copied afresh per call */
 const captured = (data: unknown) => () => structuredClone(data)
 
+/** a flash-sale goods row of the hall */
+const sharpRow = (over: Record<string, unknown> = {}) => ({
+  sharp_goods_id: 31, goods_id: 31, goods_name: '赣南脐橙 5kg 礼盒装', goods_image: '/img/sharp-31.png', seckill_stock: 40, progress: 89, total_sales: 326,
+  goods_sku: { seckill_price: '39.90', original_price: '69.00' }, ...over,
+})
+
 /** The `data` of each endpoint's success reply (a fresh copy per call). */
 export const BASE_DATA: Record<string, () => unknown> = {
   'page/index': () => rec.pageDocument(),
@@ -26,6 +32,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'cart/lists': () => rec.cartList(),
   'order/buyNow': () => rec.checkoutPreview(),
   'order/cart': () => rec.checkoutPreview(),
+  // a group-buy preview: a goods line, and the last pick-up contact the service checkout fills in
+  'sharing.order/checkout': () => rec.checkoutPreview({ last_extract: { linkman: '李乡味', phone: '13800138000' } }),
   'user.order/lists': () => ({ list: rec.paged([rec.order(), rec.order({ order_id: 502, pay_status: { text: '待付款', value: 10 }, state_text: '待付款' })], 2) }),
   'user.order/detail': () => rec.orderDetail(),
   'user.order/express': () => rec.express(),
@@ -41,6 +49,12 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/lists': () => ({ data: [rec.note(), rec.note({ article_id: 40002, user: null, shop_id: 0, shop: null, image: [] })] }),
   'article/guanzhu_user': () => ({ detail: 1 }),
   'article/guanzhu_list': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, like_user: [], shop: null })]), type: 1 }),
+  'article/detail': () => ({ detail: rec.noteDetail(), list: { total: 2 } }),
+  'article/commentlist': () => ({
+    list: rec.paged([rec.articleComment({ list: [rec.articleComment({ comment_id: 2, puser_id: 1 }), rec.articleComment({ comment_id: 3, puser_id: 2, user: null as never })] }), rec.articleComment({ comment_id: 4, list: undefined })]),
+  }),
+  'article/likelist': () => ({ list: rec.paged([{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }, {}]) }),
+  'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
@@ -63,6 +77,11 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'know.know/books': () => ({ list: rec.paged([rec.knowItem(), rec.knowItem({ know_id: 302, lecturer: null })], 2) }),
   'know.know/listc': () => ({ list: rec.paged([rec.knowItem(), rec.knowItem({ know_id: 302, know_show: 1 })], 2), category: { name: '田间课堂', show_type: 10 } }),
   'know.know/detail': () => ({ detail: rec.knowDetail() }),
+  'know.order/buyNow': () => rec.knowPreview(),
+  'know.order/lists': () => ({ list: rec.paged([rec.knowOrder(), rec.knowOrder({ order_id: 9102, pay_status: { text: '已付款', value: 20 }, transaction_id: 'T1' })], 2) }),
+  'know.order/detail': () => ({ order: rec.knowOrder({ know: [rec.knowOrderLine({ is_user_grade: 1, grade_know_price: '0.00' })] }) }),
+  'know.comment/order': () => ({ knowList: [rec.knowOrderLine(), rec.knowOrderLine({ order_know_id: 7002, know_id: 302 })] }),
+  'know.order/recordslist': () => ({ list: rec.paged([rec.studyRecord(), rec.studyRecord({ record_id: 2, know: { know_id: 302, know_title: '土鸡', tag: 3, image: undefined } })], 2) }),
   'know.know/chapter': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, show_type: 20, video: undefined })], 2) }),
   'know.comment/lists': () => ({ list: rec.paged([rec.review(), rec.review({ user: null, score: 30 })], 2), total: { all: 2, praise: 1, review: 0, negative: 1 } }),
   'huodong.huodong/index': () => ({ categoryList: [{ category_id: 1, name: '自然探索' }, { category_id: 3, name: '亲子农场' }] }),
@@ -77,6 +96,11 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'look.look/detail': () => ({ data: rec.bookDetail() }),
   'look.comment/lists': () => ({ list: rec.paged([rec.bookReview(), rec.bookReview({ score: 30, user: null, content: '一般' })], 2), total: { all: 2 } }),
   'look.look/zantotal': () => ({ total: { all: 12 } }),
+  'sharp.index/index': () => ({
+    tabbar: [{ active_time_id: 5, active_time: '10:00', status: 20, status_text: '抢购中' }, { active_time_id: 6, active_time: '12:00', status: 10, status_text: '即将开始' }],
+    goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
+  }),
+  'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

@@ -5,16 +5,16 @@ import type { CheckoutMode } from '@/domain/checkout'
 import { payTypeChoice, type PayTypeChoice } from '@/domain/payment'
 import { canPay, getBridge } from '@/runtime/bridge'
 import { redirectTo } from '@/runtime/pages'
-import { checkoutModeApi } from '@/services/api/checkout'
+import { checkoutModeApi, type CheckoutOperations } from '@/services/api/checkout'
 import { navTo } from '@/utils/navigation'
 
 export const ORDER_LIST = 'pages/order/index'
 
-/** The preview (GET) and the submit (POST) of a way of buying. */
-export type CheckoutOperations = (typeof checkoutModeApi)[CheckoutMode]
+export type { CheckoutOperations }
 
-/** The preview and the submit of a mode. */
+/** The preview and the submit of a mode a route names (the group-buy twins bring theirs). */
 export function modeOperations(mode: CheckoutMode): CheckoutOperations {
+  if (mode === 'sharing') throw new Error('the group-buy checkouts bring their own operations')
   return checkoutModeApi[mode]
 }
 

@@ -48,6 +48,8 @@ export interface CheckoutTwin<Own extends object = object> {
   delivery?: number
   /** what its goods amount row is called; "商品总价" when left out */
   totalLabel?: string
+  /** its way of buying whatever the query's `order_type` says; the query's mode when left out */
+  mode?: CheckoutMode
   /** its preview and submit for the query's mode; those of the mode when left out */
   operations?(mode: CheckoutMode): CheckoutOperations
   /** its own preview and submit, whatever the query's `order_type`; the mode's when left out */
@@ -59,6 +61,16 @@ export interface CheckoutTwin<Own extends object = object> {
    * when left out the list opens above a checkout that stays usable
    */
   replaceOnRefusal?: boolean
+  /**
+   * every outcome opens the order list above the checkout, which stays (locked once its order exists);
+   * when left out a placed order's list takes the checkout's place
+   */
+  orderListOnTop?: boolean
+  /**
+   * its pay rows and the one ticked at start, which no preview changes; when left out `buildPayTypes`,
+   * with WeChat Pay ticked by a preview in the mini program
+   */
+  payTypes?(platform: string): PayTypeChoice
   /** the order list its outcomes lead to; "pages/order/index" when left out */
   orderList?: string
   /** the fields it shows beside the shared ones */
@@ -138,7 +150,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
     },
     computed: {
       mode(): CheckoutMode | null {
-        return checkoutMode(this.options.order_type)
+        return twin.mode ?? checkoutMode(this.options.order_type)
       },
       couponText(): string | null {
         return couponText(this.oder_data, this.coupon_list)
@@ -164,7 +176,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
     },
     onLoad(query: PageQuery) {
       this.options = query
-      this.payTypes = buildPayTypes(this.$platform)
+      this.payTypes = twin.payTypes ? twin.payTypes(this.$platform) : buildPayTypes(this.$platform)
       this.curPayType = this.payTypes.initial
     },
     onShow() {
@@ -227,7 +239,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
         // does a refusal where the twin says so)
         const code = isRecord(reply) ? reply.code : undefined
         if (code === 1 || (twin.replaceOnRefusal && code === -10)) this.placed = true
-        const leave = () => (this.placed ? replaceWithOrderList(orderList) : openOrderList(orderList))
+        const leave = () => (this.placed && !twin.orderListOnTop ? replaceWithOrderList(orderList) : openOrderList(orderList))
         const outcome = handlePaymentReply(reply)
         if (outcome.kind === 'none') {
           // a pay type this app cannot start: the order waits in the list to be paid from there
@@ -275,7 +287,7 @@ export function checkoutPage<Own extends object = object>(twin: CheckoutTwin<Own
         this.error_msg = view.error_msg
         twin.applyPreview?.(twinPage(this), view)
         if (this.has_error) this.$toast(this.error_msg)
-        if (this.$platform === 'MP-WEIXIN' && !this.payTypes.unavailable.includes(PayTypeEnum.WECHAT.value)) {
+        if (!twin.payTypes && this.$platform === 'MP-WEIXIN' && !this.payTypes.unavailable.includes(PayTypeEnum.WECHAT.value)) {
           this.curPayType = PayTypeEnum.WECHAT.value
         }
       },

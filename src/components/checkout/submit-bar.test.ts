@@ -21,4 +21,12 @@ describe('submit-bar', () => {
     expect(button.classes().includes('checkout-footer__submit--off')).toBe(off)
     expect(button.attributes('disabled') !== undefined).toBe(disabled)
   })
+
+  it('wide: the whole bar one button with its amount, no total', async () => {
+    const w = mount(SubmitBar, { props: { wide: true, buttonText: '立即支付', priceText: '99.00成长币', amount: '1.00' } })
+    expect(w.find('.checkout-footer__total').exists()).toBe(false)
+    expect(w.find('.checkout-footer--wide .checkout-footer__submit').text()).toBe('立即支付99.00成长币')
+    await w.find('.checkout-footer__submit').trigger('click')
+    expect(w.emitted('submit')).toHaveLength(1)
+  })
 })

@@ -1,5 +1,5 @@
-// The page logic of the goods review pages (the shop's goods, the group-buy goods): the score tabs
-// over one paged list of the goods' reviews, asked with the twin's list operation. A twin states
+// The page logic of the review pages (the shop's goods, the group-buy goods, the courses): the score
+// tabs over one paged list of the reviews, asked with the twin's list operation. A twin states
 // that operation in its `ReviewTwin`; `reviewPage(twin)` builds the page, its screen `goods-review-list`.
 import { defineComponent, h } from 'vue'
 import { loadPage } from '@/components/list-loader'
@@ -11,17 +11,22 @@ import type { ReviewListParams, ReviewListReply, ReviewRecord } from '@/types/re
 import { numberOf, recordOf, textOf } from '@/utils/values'
 import GoodsReviewList from './goods-review-list.vue'
 
-/** A goods review page's differences from the shared logic. */
+/** A review page's differences from the shared logic. */
 export interface ReviewTwin {
-  /** one page of the goods' reviews of a score */
-  list(goodsId: string, params: ReviewListParams, complete: Complete): Reply<ReviewListReply>
+  /** the query key of what is reviewed; "goods_id" by default */
+  key?: string
+  /** the text of an empty list ("暂无评价" by default); '' for none */
+  emptyText?: string
+  /** one page of the reviews of a score */
+  list(id: string, params: ReviewListParams, complete: Complete): Reply<ReviewListReply>
 }
 
 export function reviewPage(twin: ReviewTwin) {
   return defineComponent({
     data() {
       return {
-        goods_id: '' as string,
+        /** what is reviewed: the goods or the course of the query */
+        reviewed: '' as string,
         tabs: reviewTabs() as ReviewTab[],
         curTab: 0,
         list: [] as ReviewRecord[],
@@ -30,7 +35,7 @@ export function reviewPage(twin: ReviewTwin) {
       }
     },
     onLoad(query: PageQuery) {
-      this.goods_id = textOf(query?.goods_id)
+      this.reviewed = textOf(query?.[twin.key ?? 'goods_id'])
     },
     methods: {
       /** A new tab empties the list and starts again at its page 1; answers for the old tab are dropped. */
@@ -40,7 +45,7 @@ export function reviewPage(twin: ReviewTwin) {
       onPageRequest({ page }: PageRequest) {
         const scoreType = this.tabs[this.curTab].scoreType
         return loadPage(page, {
-          send: (complete) => twin.list(this.goods_id, { scoreType, page }, complete),
+          send: (complete) => twin.list(this.reviewed, { scoreType, page }, complete),
           keep: (data: Partial<ReviewListReply>) => {
             this.total = numberOf(recordOf(data.list).total ?? data.total)
           },
@@ -55,6 +60,7 @@ export function reviewPage(twin: ReviewTwin) {
         current: this.curTab,
         source: this.onPageRequest,
         onChange: this.swichNav,
+        emptyText: twin.emptyText ?? '暂无评价',
       })
     },
   })

@@ -7,6 +7,7 @@ import type { Complete, Reply } from '@/services/api/operation'
 import type { Id } from '@/types/common'
 import type { PaymentReplyRecord, RepayParams } from '@/types/order'
 import { showError } from '@/utils/notice'
+import { numberOf, recordOf, replyCode } from '@/utils/values'
 
 /** A page's busy flag: while it is set, cancel and receipt ignore taps. */
 export interface BusyFlag { busy: boolean }
@@ -53,13 +54,31 @@ export interface RepayFollowUps {
 
 type PayOperation = (params: RepayParams, complete?: Complete) => Promise<PaymentReplyRecord>
 
+/** How a page pays again, where it differs from the goods orders. */
+export interface RepayOptions {
+  /** the loading indicator's text; "正在处理..." when left out */
+  text?: string
+  /** the pay types of a reply it carries out; every one when left out (others do nothing) */
+  payTypes?: readonly number[]
+  /** held while a re-payment runs: a tap meanwhile sends nothing */
+  guard?: BusyFlag
+}
+
 /**
  * Pays an unpaid order again with `payType`: the loading indicator while the request runs (hidden
  * once it has ended, answered or not), then the reply's payment road with the page's follow-ups.
  */
-export function repayOrder(pay: PayOperation, orderId: Id, payType: number, followUps: RepayFollowUps): void {
-  showLoading({ title: PAYING_TEXT, mask: true })
-  void pay({ payType, order_id: orderId }, () => hideLoading()).then((reply) => {
+export function repayOrder(pay: PayOperation, orderId: Id, payType: number, followUps: RepayFollowUps, options: RepayOptions = {}): void {
+  const { guard, payTypes } = options
+  if (guard?.busy) return
+  if (guard) guard.busy = true
+  showLoading({ title: options.text ?? PAYING_TEXT, mask: true })
+  void pay({ payType, order_id: orderId }, () => {
+    hideLoading()
+    if (guard) guard.busy = false
+  }).then((reply) => {
+    const replied = recordOf(recordOf(reply).data).pay_type
+    if (payTypes && replyCode(reply) === 1 && !payTypes.includes(numberOf(replied, NaN))) return
     payByReply(reply, followUps.afterPaid, followUps.afterFailed ?? (() => {}), () => {}, { failedWithNotice: true })
   })
 }

@@ -25,4 +25,11 @@ describe('pay-popup', () => {
     expect(round({})).toBe(20)
     expect(round({ radius: 10 })).toBe(10)
   })
+
+  it.each([
+    ['no current: no tick', {}, 0],
+    ['a current pay type: ticked', { types: [10], current: 10 }, 1],
+  ])('%s', (_name, props, ticks) => {
+    expect(mountPopup({ modelValue: true, ...props }).findAll('.pay-type-list__tick')).toHaveLength(ticks)
+  })
 })

@@ -24,7 +24,10 @@ export function sharingGoodsTwin(variant: SharingVariant): GoodsTwin<SharingGood
       init: sharingSelection.init,
       switched: sharingSelection.switched,
     },
-    checkout: (page) => sharingBuyUrl(variant, { ...page, goods_num: textOf(page.goods_num) }),
+    // the keys are read one by one: a page instance spread in a built app has no data keys of its own
+    checkout: (page) => sharingBuyUrl(variant, {
+      order_type: page.order_type, goods_id: page.goods_id, shop_id: page.shop_id, goods_num: textOf(page.goods_num), goods_sku_id: page.goods_sku_id,
+    }),
     // the service goods show their base's community code, the others the shop's customer service
     serviceQr: (detail) => (variant === 'service' ? textOf(recordOf(recordOf(detail.shop).wxnumber).file_path) : serviceQr),
     servicePromises: false,

@@ -8,8 +8,13 @@ import type { Complete, Reply } from './operation'
 type Preview = (params: any, complete?: Complete) => Reply<CheckoutPreviewRecord>
 type Submit = (params: CheckoutSubmitParams & Record<string, unknown>, complete?: Complete) => Promise<PaymentReplyRecord>
 
+/** The preview (GET) and the submit (POST) of a way of buying. */
+export interface CheckoutOperations { preview: Preview; submit: Submit }
+
 /** The preview and the submit of each way of buying that the goods checkouts serve (`order_type`). */
-export const checkoutModeApi: Readonly<Record<'buyNow' | 'cart' | 'bargain' | 'sharp', { preview: Preview; submit: Submit }>> = {
+// The group-buy checkouts bring their own ('sharing', `sharingCheckoutApi` of ./sharing): only they buy
+// that way, and the group-buy module would weigh on every other checkout's first load.
+export const checkoutModeApi: Readonly<Record<'buyNow' | 'cart' | 'bargain' | 'sharp', CheckoutOperations>> = {
   buyNow: { preview: cartApi.buynow, submit: cartApi.buynowpost },
   cart: { preview: cartApi.cart, submit: cartApi.cartpost },
   bargain: { preview: cartApi.bargain, submit: cartApi.bargainpost },

@@ -209,6 +209,7 @@ const endpoints: Record<string, Record<string, Row>> = {
     buynowpost: ['POST', 'know.order/buyNow', 'pass'],
     order: ['GET', 'know.order/lists', 'id:page'],
     orderdetail: ['GET', 'know.order/detail', 'id:order_id'],
+    pay: ['POST', 'know.order/pay', 'pass'],
     knowcomment: ['GET', 'know.comment/order', 'id:order_id'],
     knowcompost: ['POST', 'know.comment/order', 'pass'],
     recordslist: ['GET', 'know.order/recordslist', 'pass'],

@@ -4,8 +4,8 @@ import type { Id } from '@/types/common'
 import type {
   ChapterListReply, ChapterVideoReply, KnowBooksParams, KnowBuyParams, KnowBuySubmitParams,
   KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentParams, KnowCommentReply,
-  KnowDetailReply, KnowHotReply, KnowListReply, KnowOrderDetailReply, KnowOrderRecord, KnowPreviewRecord, KnowReviewFormReply,
-  LearningRecord,
+  KnowDetailReply, KnowHotReply, KnowListReply, KnowOrderDetailReply, KnowOrderRecord, KnowPreviewRecord, KnowRepayParams, KnowReviewFormReply,
+  StudyRecord,
 } from '@/types/know'
 import type { PaymentReplyRecord, ReviewSubmitParams } from '@/types/order'
 import type { Complete, Reply } from './operation'
@@ -30,6 +30,7 @@ const api = {
   buynow: 'know.order/buyNow',
   order: 'know.order/lists',
   orderdetail: 'know.order/detail',
+  pay: 'know.order/pay',
   knowcomment: 'know.comment/order',
   recordslist: 'know.order/recordslist',
   indexvideo: 'know.know/hotbooklists',
@@ -93,13 +94,17 @@ export const knowApi = {
   orderdetail(orderId: Id, complete?: Complete): Reply<KnowOrderDetailReply> {
     return request.get(api.orderdetail, { order_id: orderId }, undefined, complete)
   },
+  /** pays an unpaid course order again */
+  pay(params: KnowRepayParams, complete?: Complete): Promise<PaymentReplyRecord> {
+    return request.post_form(api.pay, params, undefined, complete)
+  },
   knowcomment(orderId: Id, complete?: Complete): Reply<KnowReviewFormReply> {
     return request.get(api.knowcomment, { order_id: orderId }, undefined, complete)
   },
   knowcompost(params: ReviewSubmitParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.knowcomment, params, undefined, complete)
   },
-  recordslist(params: { page: number }, complete?: Complete): Reply<KnowListReply<LearningRecord>> {
+  recordslist(params: { page: number }, complete?: Complete): Reply<KnowListReply<StudyRecord>> {
     return request.get(api.recordslist, params, undefined, complete)
   },
   indexvideo(params?: Params, complete?: Complete): Reply<unknown> {

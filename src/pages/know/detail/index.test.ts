@@ -198,7 +198,7 @@ describe('the reviews', () => {
   it.each([
     [0, '暂无点评', false],
     [20, '50%', false],
-    [21, '48%', true],
+    [21, '47%', true],
   ])('%i reviews: the share %s, the "查看" button %s', async (all, share, button) => {
     const total = { all, praise: Math.floor(all / 2), review: 0, negative: all - Math.floor(all / 2) }
     const page = await openDetail({ total, reviews: all ? [review()] : [], dataType: 2 })
@@ -215,7 +215,7 @@ describe('the reviews', () => {
 
   it('shares show as whole percents, the bars without text', async () => {
     const page = await openDetail({ total: { all: 9, praise: 7, review: 1, negative: 1 }, dataType: 2 })
-    expect(page.find('.review-summary__share').text()).toBe('78%')
+    expect(page.find('.review-summary__share').text()).toBe('77%')
     expect(page.findAll('.review-summary__label').map((l) => l.text())).toEqual(['好评', '一般', '不行'])
   })
 })
