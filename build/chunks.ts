@@ -1,12 +1,13 @@
 // How the build splits the pages' shared code. By default every set of pages that shares a module
 // gets a chunk of its own, so that a page's first load was dozens of small files, each a request of
 // its own on a phone's slow connection. Here the basic parts that nearly every page starts with
-// (Vant's utilities and composables, its icon, badge and loading, the base styles, the kit's units)
+// (Vant's utilities and composables, its icon, badge and loading, the base styles, the kit's units,
+// the utilities' index and the pictures' slide height, each a request of a few bytes on its own)
 // go into one shared chunk instead: a page that needs only some of them takes a few kB it does not
 // use and saves a dozen requests. Everything else keeps the default split.
 
 /** The modules of the shared chunk: nearly every page's first load has them (npm run size shows the cost). */
-export const SHARED_BASICS = /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?:utils|composables|style|icon|badge|loading|config-provider|locale)[\\/]|@vant[\\/]use[\\/])|[\\/]src[\\/]kit[\\/]units\.ts$/
+export const SHARED_BASICS = /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?:utils|composables|style|icon|badge|loading|config-provider|locale)[\\/]|@vant[\\/]use[\\/])|[\\/]src[\\/](?:kit[\\/]units|utils[\\/]index|components[\\/]diy[\\/]slide-height)\.ts$/
 
 export function codeSplitting() {
   return {
