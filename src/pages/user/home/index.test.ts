@@ -50,7 +50,7 @@ describe('the user home: what it shows', () => {
     expect(page.findAll('.user-home__count').map((c) => c.text())).toEqual(['3关注', '12粉丝', '9条动态'])
     expect(page.findAll('.note-waterfall__column--left .note-card')).toHaveLength(1)
     expect(button(page).text()).toBe('关注')
-    expect(page.find<HTMLElement>('.user-home').element.style.backgroundImage).toContain('/img/bg2.png')
+    expect(page.find<HTMLElement>('.user-home__bg').element.style.backgroundImage).toContain('/img/bg2.png')
   })
 
   it('shows the default background for a user without one, and 0 for counts that are missing', async () => {
@@ -58,7 +58,7 @@ describe('the user home: what it shows', () => {
     server.reply('article/fan_total', ok({}))
     server.reply('article/home', ok({ list: { data: [] }, user: homeUser({ avatarBg: '' }) }))
     const page = await open()
-    expect(page.find<HTMLElement>('.user-home').element.style.backgroundImage).toContain(homeBackground)
+    expect(page.find<HTMLElement>('.user-home__bg').element.style.backgroundImage).toContain(homeBackground)
     expect(page.findAll('.user-home__count').map((c) => c.text())).toEqual(['3关注', '0粉丝', '0条动态'])
     expect(page.exists('.note-card')).toBe(false)
   })
