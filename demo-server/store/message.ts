@@ -8,19 +8,12 @@ import type { MessageRecord, MessageSenderRecord, NoticeRecord, UnreadCountRecor
 import { babiesOf } from './baby'
 import { findAuthor, findNote } from './article'
 
-interface StoredMessage {
-  messge_id: number
+/** A message as kept: the record without its sender's projection, with its recipient and sender. */
+interface StoredMessage extends Omit<MessageRecord, 'user'> {
   /** the recipient */
   user_id: number
   /** who caused it; 0 for the shop's own messages */
   from_user_id: number
-  type: string
-  type_id: number
-  article_id: number
-  follow_id: number
-  read: number
-  messge_view: string
-  create_time: string
 }
 
 interface StoredContact { user_id: number; baby_id: number; sex: number; baby_age: string }
