@@ -49,6 +49,15 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  // user homes and messages
+  'pages/user/home/index': { user_id: 20002 },
+  'pages/user/home/follow': { user_id: 20002 },
+  'pages/user/home/fan': { user_id: 20002 },
+  'pages/message/index': {},
+  'pages/message/zan': {},
+  'pages/message/follow': {},
+  'pages/message/order': {},
+  'pages/message/notice': {},
 }
 
 /**

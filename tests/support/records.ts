@@ -909,3 +909,26 @@ export function noteDetail(over: Over<ArticleRecord> = {}): ArticleRecord {
 export function articleComment(over: Over<ArticleCommentRecord> = {}): ArticleCommentRecord {
   return { comment_id: 1, user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' }, content: '看着就香', is_zan: 0, zan_total: 0, topuser_id: 20002, list: [], ...over }
 }
+
+// ---- user homes and messages --------------------------------------------------------------------
+
+/** A user as "article/home" sends them: the public projection, gender a plain number. */
+export function homeUser(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png', avatarBg: '/img/bg2.png', gender: 1, country: '中国', province: '浙江省',
+    introduction: '采茶的姑娘', follow: 0, fans: 0, ...over,
+  }
+}
+
+/** A message of the centre and the message lists. */
+export function message(over: Partial<import('@/types/message').MessageRecord> = {}): import('@/types/message').MessageRecord {
+  return {
+    messge_id: 1, type: 'zan', type_id: 0, article_id: 39001, follow_id: 0, read: 0, messge_view: '赞了你的笔记', create_time: '2026-12-31 20:15',
+    user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png', baby_id: 0, baby_default: null, baby_age: '' }, ...over,
+  }
+}
+
+/** A system notice. */
+export function notice(over: Partial<import('@/types/message').NoticeRecord> = {}): import('@/types/message').NoticeRecord {
+  return { title: '年货节', notice_content: '家乡好物限时优惠', image: { file_path: '/img/notice.png' }, link: 'pages/goods/index?goods_id=10001', ...over }
+}

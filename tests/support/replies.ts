@@ -101,6 +101,16 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  // user homes and messages
+  'article/home': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null, shop: null, image: [] })], 9), user: rec.homeUser() }),
+  'article/followlist': () => ({ list: rec.paged([{ user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png' } }, {}]) }),
+  'article/fanlist': () => ({ list: rec.paged([{ user: { user_id: 10001, nickName: '乡味买家', avatarUrl: '/img/u1.png' } }, {}]) }),
+  'messge/lists': () => ({ list: rec.paged([
+    rec.message({ user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png', baby_id: 3, baby_default: { sex: 0 }, baby_age: '3岁' } }),
+    rec.message({ messge_id: 2, type: 'sharingorder', type_id: 30001, article_id: 0, user: null, read: 1 }),
+  ]) }),
+  'messge/noread': () => ({ list: [{ type: 'zan', total: 2 }, { type: 'order', total: 1 }] }),
+  'notice/lists': () => ({ list: rec.paged([rec.notice(), rec.notice({ image: null, link: '' })]) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
