@@ -120,10 +120,10 @@ describe('the audio course page', () => {
       expect(page.text()).toContain(`共有${all}条评论`)
       expect(page.findAll('.review').length).toBe(4)
     }
-    expect(page.exists('.know-audio__more')).toBe(more)
+    expect(page.exists('.featured-reviews__more')).toBe(more)
     if (more) {
-      expect(page.find('.know-audio__more').text()).toBe('查看21条评论')
-      await page.click('.know-audio__more')
+      expect(page.find('.featured-reviews__more').text()).toBe('查看21条评论')
+      await page.click('.featured-reviews__more')
       expect(app().pages().at(-1)!.route).toBe('pages/know/detail/comment/comment')
       expect(app().pages().at(-1)!.options).toEqual({ know_id: '301' })
     }
