@@ -234,3 +234,7 @@ export function formatTime(seconds: unknown): string {
 
 /** The toast of a chapter the viewer has not bought: its media is left out. */
 export const KNOW_LOCKED_TEXT = '购买课程后即可学习'
+
+/** The audio book's toasts at either end of its chapters. */
+export const BOOK_FIRST_TEXT = '已经是第一章了~'
+export const BOOK_LAST_TEXT = '已经是最后一章了~'
