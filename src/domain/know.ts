@@ -109,6 +109,12 @@ export function knowPriceText(know: { know_price?: unknown; free?: unknown; tag?
   return `${textOf(know.tag)}讲/${amount}`
 }
 
+/** The trial page's price line: "免费学习" for a zero price (the price alone decides), else lessons + "讲/￥" + the price, on every platform. */
+export function trialPriceText(know: { know_price?: unknown; tag?: unknown }): string {
+  if (numberOf(know.know_price, NaN) === 0) return KNOW_FREE_TEXT
+  return `${textOf(know.tag)}讲/￥${textOf(know.know_price)}`
+}
+
 export interface ReviewShares {
   /** the number of reviews */
   all: number

@@ -49,6 +49,9 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  'pages/know/detail/video/index': { know_id: 301, chapter_id: 5002 },
+  'pages/know/detail/book/index': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/free/index': { know_id: 301 },
 }
 
 /**

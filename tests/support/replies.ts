@@ -101,6 +101,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  'know.know/video': () => ({ video: rec.chapter({ chapter_id: 5002, show_type: 20, video: { file_path: 'http://m/5002.webm' } as never }) }),
+  'know.know/free': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, free: 0 }), rec.chapter({ chapter_id: 5003, free: 1, show_type: 20 })], 3) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
