@@ -137,6 +137,11 @@ export function knowDetailRoute(knowId: unknown): string {
   return `pages/know/detail/index?know_id=${encodeURIComponent(textOf(knowId))}`
 }
 
+/** The course reviews page of a course. */
+export function knowCommentRoute(knowId: unknown): string {
+  return `pages/know/detail/comment/comment?know_id=${encodeURIComponent(textOf(knowId))}`
+}
+
 /** The course list of a category. */
 export function knowListRoute(categoryId: unknown): string {
   return `pages/know/list?category_id=${encodeURIComponent(textOf(categoryId))}`

@@ -66,7 +66,7 @@ describe('the audio course page', () => {
     expect(calls).toEqual(['setPlaylist(3)', `setCurrent(${index})`, `play(${index})`])
     expect(player.playlist[index]).toMatchObject({ src: `http://m/${index + 1}.wav`, singer: '李老师', coverImgUrl: '/img/ch1.png' })
     expect(getApp().globalData.playStatus).toBe(true)
-    expect(page.find('.know-audio__heading').text()).toBe('课程列表(共3集)')
+    expect(page.find('.chapter-list__heading').text()).toBe('课程列表(共3集)')
     expect(rows(page).map((r) => r.find('.chapter-row__number').text())).toEqual(['1', '2', '3'])
     expect(activeRow(page)).toBe(index)
   })
@@ -91,7 +91,7 @@ describe('the audio course page', () => {
 
   it('an empty list: no rows, nothing plays, no mini player', async () => {
     const page = await openAudio({}, { chapters: [], total: 0 })
-    expect(page.find('.know-audio__heading').text()).toBe('课程列表(共0集)')
+    expect(page.find('.chapter-list__heading').text()).toBe('课程列表(共0集)')
     expect(rows(page)).toHaveLength(0)
     expect(calls).toEqual([])
     expect(getApp().globalData.playStatus).toBeFalsy()

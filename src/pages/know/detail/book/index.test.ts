@@ -101,7 +101,7 @@ describe('the audio book page', () => {
     expect(started()).toEqual(['src http://m/3.wav'])
     expect(audio).toMatchObject({ title: '第3集', singer: '第3集', coverImgUrl: '/img/c3.png', startTime: 0 })
     expect(page.text()).toContain('书籍介绍')
-    expect(page.find('.know-book__title').text()).toBe('乡音')
+    expect(page.find('.cover-head__title').text()).toBe('乡音')
     // playing from the start: the control offers a pause
     expect(page.find('.know-book__control--main').attributes('aria-label')).toBe('暂停')
     expect(time(page)).toBe('00:00/00:00')

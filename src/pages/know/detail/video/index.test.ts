@@ -51,7 +51,7 @@ describe('the video course page', () => {
     expect(playing(page)).toBe('http://m/2.webm')
     expect(page.find('.know-video__title').text()).toBe('第2讲')
     expect(page.find('.know-video__views').text()).toBe('88人学习')
-    expect(page.find('.know-video__heading').text()).toBe('课程列表(共4集)')
+    expect(page.find('.chapter-list__heading').text()).toBe('课程列表(共4集)')
     expect(rows(page).map((r) => r.find('.chapter-row__number').text())).toEqual(['1', '2', '3', '4'])
     expect(rows(page)[3].classes()).toContain('chapter-row--locked')
     expect(getApp().globalData.playStatus).toBeFalsy()
