@@ -58,6 +58,9 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/message/follow': {},
   'pages/message/order': {},
   'pages/message/notice': {},
+  'pages/know/detail/video/index': { know_id: 301, chapter_id: 5002 },
+  'pages/know/detail/book/index': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/free/index': { know_id: 301 },
 }
 
 /**

@@ -111,6 +111,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   ]) }),
   'messge/noread': () => ({ list: [{ type: 'zan', total: 2 }, { type: 'order', total: 1 }] }),
   'notice/lists': () => ({ list: rec.paged([rec.notice(), rec.notice({ image: null, link: '' })]) }),
+  'know.know/video': () => ({ video: rec.chapter({ chapter_id: 5002, show_type: 20, video: { file_path: 'http://m/5002.webm' } as never }) }),
+  'know.know/free': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, free: 0 }), rec.chapter({ chapter_id: 5003, free: 1, show_type: 20 })], 3) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
