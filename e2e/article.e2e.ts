@@ -80,10 +80,10 @@ test('swiped to "关注": an author followed, the feed pulled down to their note
 
   await home.tab('专栏').click()
   await expect(home.activeTab).toHaveText('专栏')
-  const columns = home.pane(2).locator('.special-list__card')
+  const columns = home.pane(2).locator('.column-card')
   await expect(columns).toHaveCount(3)
-  await expect(columns.last().locator('.special-list__entry')).toHaveCount(0)
-  await expect(columns.first().locator('.special-list__foot')).toHaveText('查看专题全部内容')
+  await expect(columns.last().locator('.column-card__entry')).toHaveCount(0)
+  await expect(columns.first().locator('.column-card__foot')).toHaveText('查看专题全部内容')
   await look(page, 'article-columns')
   expect(appErrors).toEqual([])
 })

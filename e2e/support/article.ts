@@ -76,7 +76,7 @@ export class NoteDetailPage extends AppPage {
 
   /** writes `text` in the box (opened by "发表评论~" unless it is open) and sends it */
   async comment(text: string): Promise<void> {
-    if (!(await this.box.isVisible())) await this.root.locator('.note-detail__write').click()
+    if (!(await this.box.isVisible())) await this.root.locator('.comment-bar__write').click()
     await this.box.fill(text)
     await this.root.locator('.comment-box__send').click()
   }
