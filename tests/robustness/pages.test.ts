@@ -49,6 +49,11 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  'pages/article/detail/detail': { article_id: 30001 },
+  'pages/article/zan': { article_id: 40001 },
+  'pages/article/video/index': { article_id: 40101 },
+  'pages/article/weixinlink/index': { article_id: 30003 },
+  'pages/article/special': { album_id: 201 },
 }
 
 /**
