@@ -184,6 +184,7 @@ test('a note from the search results: its threads with both kinds of reply, a co
   await likeCount.click()
   await expect(note.toast).toContainText('点赞成功')
   await expect(likeCount).toHaveText(String(count + 1))
+  await expect(note.toast).toBeHidden()
 
   await note.root.locator('.note-detail__likers').click()
   const likers = page.locator('.gv-page[data-route="pages/article/zan"]')
@@ -219,7 +220,9 @@ test('a column article from "专栏": its clip, its clean body, commented; then 
   await article.comment('学到了，明天试试')
   await expect(article.toast).toContainText('评论成功')
   await expect(article.comments.locator('.comment-list__content').first()).toHaveText('学到了，明天试试')
+  await article.comments.locator('.comment-list__content').first().scrollIntoViewIfNeeded()
   await look(page, 'column-article-commented')
+  await expect(article.toast).toBeHidden()
 
   await page.goBack()
   await expect(home.root).toBeVisible()
