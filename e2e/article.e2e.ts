@@ -270,6 +270,6 @@ test('a linked article from the home page\'s article widget, in its frame', asyn
   await look(page, 'linked-article')
 
   await openApp(page, 'pages/article/weixinlink/index?article_id=30005')
-  await expect(page.locator('.gv-page[data-route="pages/article/weixinlink/index"] .linked-article__refused')).toHaveText('该文章链接无法打开')
+  await expect(page.locator('.gv-page[data-route="pages/article/weixinlink/index"] .web-frame__refused')).toHaveText('该文章链接无法打开')
   expect(appErrors).toEqual([])
 })
