@@ -233,6 +233,12 @@ test('a column article from "专栏": its clip, its clean body, commented; then 
   await expect(special.locator('.special-page__row')).toHaveCount(4)
   await expect(page).toHaveTitle(/粮油与鲜果/)
   await look(page, 'column-page')
+
+  await openApp(page, 'pages/article/news')
+  const news = page.locator('.gv-page[data-route="pages/article/news"]')
+  await expect(news.locator('.column-card')).toHaveCount(3)
+  await expect(news.locator('.column-card').last().locator('.column-card__entry')).toHaveCount(0)
+  await look(page, 'column-list')
   expect(errors()).toEqual([])
 })
 
@@ -271,5 +277,6 @@ test('a linked article from the home page\'s article widget, in its frame', asyn
 
   await openApp(page, 'pages/article/weixinlink/index?article_id=30005')
   await expect(page.locator('.gv-page[data-route="pages/article/weixinlink/index"] .web-frame__refused')).toHaveText('该文章链接无法打开')
+  await look(page, 'linked-article-refused')
   expect(appErrors).toEqual([])
 })

@@ -54,6 +54,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/video/index': { article_id: 40101 },
   'pages/article/weixinlink/index': { article_id: 30003 },
   'pages/article/special': { album_id: 201 },
+  'pages/article/news': {},
 }
 
 /**

@@ -24,6 +24,7 @@ describe('the column page', () => {
     server.hang('article/video')
     const waiting = await openPage('pages/article/special', { album_id: 203 })
     expect(waiting.title()).toBe('成长专栏')
+    expect(waiting.exists('.special-page__head')).toBe(false)
     await app().back()
     server.reply('article/video', ok({ list: paged([row(1, 0), row(2, 1), row(3, 2)], 3), albumlist: { name: '公众号精选', introduction: '好文章' } }))
     const page = await openPage('pages/article/special', { album_id: 203 })
