@@ -336,7 +336,8 @@ function commentViewOf(raw: unknown, authorId: string, position: number, nested:
 
 /** The threads of a comment list; a reply whose `puser_id` is not its thread's answers another reply. */
 export function commentThreadsOf(list: unknown, authorId: unknown): CommentThread[] {
-  const author = textOf(authorId)
+  // a column article has no author (0): nobody's comment wears "作者" there
+  const author = numberOf(authorId) > 0 ? textOf(authorId) : ''
   return listOf(list).map((raw, thread) => {
     const top = recordOf(raw)
     const topId = numberOf(top.comment_id)
