@@ -932,3 +932,27 @@ export function message(over: Partial<import('@/types/message').MessageRecord> =
 export function notice(over: Partial<import('@/types/message').NoticeRecord> = {}): import('@/types/message').NoticeRecord {
   return { title: '年货节', notice_content: '家乡好物限时优惠', image: { file_path: '/img/notice.png' }, link: 'pages/goods/index?goods_id=10001', ...over }
 }
+
+/** A column article as "article/detail" sends it: a video article with its clip, a tag and a column. */
+export function columnArticle(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 30001, user_id: 0, user: null, article_title: '一碗好米饭', introduction: '五常大米为什么香', image: [{ file_path: '/img/a1.png' }],
+    show_type: 20, video: { file_path: '/media/clip.webm' }, tag: '粮油', album: { album_id: 201, name: '粮油与鲜果' },
+    article_content: '&lt;p&gt;黑土地&lt;/p&gt;', like: 0, show_views: 1820, view_time: '2026-12-11 09:30', wxarticle: 0,
+    ...over,
+  }
+}
+
+/** A video note as "article/detail" sends it: its video and its cover as one picture. */
+export function videoNote(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40101, user_id: 20001, article_title: '清晨的稻田', introduction: '插秧机一早就开工了', image: { file_path: '/img/v1.png' } as never,
+    video: { file_path: '/media/v1.webm' }, show_type: 20, show_views: 2310, view_time: '2026-12-18 07:20',
+    ...over,
+  }
+}
+
+/** A related video row: the cover as one picture. */
+export function videoRow(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return { article_id: 40102, article_title: '采茶人', show_views: 980, show_type: 20, image: { file_path: '/img/v2.png' } as never, ...over }
+}

@@ -49,13 +49,15 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/lists': () => ({ data: [rec.note(), rec.note({ article_id: 40002, user: null, shop_id: 0, shop: null, image: [] })] }),
   'article/guanzhu_user': () => ({ detail: 1 }),
   'article/guanzhu_list': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, like_user: [], shop: null })]), type: 1 }),
-  'article/detail': () => ({ detail: rec.noteDetail(), list: { total: 2 } }),
+  // the fields of every detail projection at once: a note's, a column article's, a linked one's
+  'article/detail': () => ({ detail: { ...rec.columnArticle({ article_content: '&lt;p&gt;正文&lt;/p&gt;&lt;script&gt;x()&lt;/script&gt;', wxurl: 'https://mp.example.com/s/a' }), ...rec.noteDetail() }, list: { total: 2 } }),
   'article/commentlist': () => ({
     list: rec.paged([rec.articleComment({ list: [rec.articleComment({ comment_id: 2, puser_id: 1 }), rec.articleComment({ comment_id: 3, puser_id: 2, user: null as never })] }), rec.articleComment({ comment_id: 4, list: undefined })]),
   }),
   'article/likelist': () => ({ list: rec.paged([{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }, {}]) }),
   'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
+  'article/video': () => ({ list: rec.paged([rec.videoRow(), rec.videoRow({ article_id: 40103, image: [{ file_path: '/img/v3.png' }] as never })], 2), albumlist: { name: '茶事', introduction: '喝茶' } }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
   'user.dealer/apply': () => rec.dealerApply(),
