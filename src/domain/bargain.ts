@@ -11,6 +11,7 @@ export const BARGAIN_ROUTES = {
   mine: 'pages/bargain/index/task',
   offer: 'pages/bargain/goods/index',
   task: 'pages/bargain/task/index',
+  login: 'pages/login/login',
 } as const
 
 /**

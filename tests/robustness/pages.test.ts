@@ -49,6 +49,10 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  'pages/bargain/index/index': {},
+  'pages/bargain/index/task': {},
+  'pages/bargain/goods/index': { active_id: 41 },
+  'pages/bargain/task/index': { task_id: 7 },
 }
 
 /**

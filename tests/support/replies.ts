@@ -101,6 +101,15 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  'bargain.active/lists': () => ({
+    activeList: rec.paged([
+      { active_id: 41, floor_price: '0.00', helps_count: 2, helps: [{ avatarUrl: '/img/a.png' }, { avatarUrl: '/img/b.png' }], goods: { goods_name: '湘西腊肉', goods_image: '/img/larou.png', goods_sku: { goods_price: '88.00' } } },
+      { active_id: 42, floor_price: '9.90', helps_count: 0, helps: [], goods: { goods_name: '野生菌', goods_image: '/img/jun.png', goods_sku: { goods_price: '128.00' } } },
+    ], 2),
+  }),
+  'bargain.task/lists': () => ({ myList: rec.paged([rec.bargainTask(), rec.bargainTask({ task_id: 8, status: 0, is_floor: 1, is_buy: 1 })], 2) }),
+  'bargain.active/detail': () => rec.bargainActiveReply(),
+  'bargain.task/detail': () => rec.bargainTaskReply(),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
