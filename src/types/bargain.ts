@@ -1,6 +1,9 @@
 // Bargaining: offers, the buyers' tasks on them and the friends' cuts.
 import type { Id, PagedListRecord } from './common'
-import type { GoodsDetailRecord } from './goods'
+import type { GoodsDetailRecord, SkuRecord } from './goods'
+
+/** The goods of an offer or a task as the lists show them. */
+export type BargainGoodsRecord = Partial<Pick<GoodsDetailRecord, 'goods_id' | 'goods_name' | 'goods_image'>> & { goods_sku?: Partial<SkuRecord> }
 
 /** One participant of an offer as the lists show them. */
 export interface BargainHelperRecord {
@@ -27,7 +30,7 @@ export interface BargainActiveRecord {
   active_sales?: number
   helps_count?: number
   helps?: BargainHelperRecord[]
-  goods?: Partial<GoodsDetailRecord>
+  goods?: BargainGoodsRecord
   goods_name?: string
   goods_image?: string
   original_price?: string
@@ -61,7 +64,7 @@ export interface BargainTaskRecord {
   end_time?: number
   /** the combination chosen when the task was started */
   spec_sku_id?: string
-  goods?: Partial<GoodsDetailRecord>
+  goods?: BargainGoodsRecord
 }
 
 /** One friend's cut of a task. */
