@@ -28,7 +28,7 @@ describe('the offers', () => {
     const { data } = await s.get('bargain.active/lists', { page: 1 })
     const rows = data.activeList.data
     expect(rows.map((r: any) => r.active_id)).toEqual([FREE, FLOOR_BUY, MULTI, SERVICE, SOON])
-    expect(rows.find((r: any) => r.active_id === FREE)).toMatchObject({ floor_price: '0.00', helps_count: 1, goods: { goods_sku: { goods_price: '49.90' } } })
+    expect(rows.find((r: any) => r.active_id === FREE)).toMatchObject({ floor_price: '0.00', helps_count: 3, goods: { goods_sku: { goods_price: '49.90' } } })
     expect(rows.find((r: any) => r.active_id === FLOOR_BUY)).toMatchObject({ floor_price: '9.90', helps_count: 0, helps: [] })
   })
 
@@ -56,8 +56,8 @@ describe('the offers', () => {
   it('the home page\'s bargain widget shows these offers', async () => {
     const { data } = await s.get('page/index', { page_id: 0 })
     const items = data.items.filter((i: any) => i.type === 'bargainGoods').flatMap((i: any) => i.data)
-    expect(items.map((i: any) => i.active_id)).toEqual([FREE, FLOOR_BUY, SOON])
-    expect(items[0]).toMatchObject({ goods_name: '湘西烟熏腊肉 500g 手工柴火', original_price: '49.90', floor_price: '0.00', helps_count: 1 })
+    expect(items.map((i: any) => i.active_id)).toEqual([MULTI, FREE, FLOOR_BUY, SOON])
+    expect(items[1]).toMatchObject({ goods_name: '湘西烟熏腊肉 500g 手工柴火', original_price: '49.90', floor_price: '0.00', helps_count: 3 })
   })
 })
 

@@ -166,9 +166,10 @@ const userView = (db: Db, userId: number) => {
   return { nickName: user?.nickName ?? '乡味好友', avatarUrl: user?.avatarUrl ?? '' }
 }
 
-/** The buyers who started a task on the offer, newest first, one each. */
+/** The people bargaining on the offer, one each: the buyers of its tasks, newest first, and their friends who cut. */
 function participants(db: Db, active: StoredActive): number[] {
-  return [...new Set(tasksTable(db).filter((t) => t.active_id === active.active_id).map((t) => t.user_id))]
+  const tasks = tasksTable(db).filter((t) => t.active_id === active.active_id)
+  return [...new Set(tasks.flatMap((t) => [t.user_id, ...t.helps.map((h) => h.user_id)]))].filter((id) => id > 0)
 }
 
 const goodsPriceOf = (goods: StoredGoods): string => findSku(goods, goods.goods_sku.spec_sku_id)?.goods_price ?? goods.goods_sku.goods_price
