@@ -67,6 +67,10 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/weixinlink/index': { article_id: 30003 },
   'pages/article/special': { album_id: 201 },
   'pages/article/news': {},
+  'pages/bargain/index/index': {},
+  'pages/bargain/index/task': {},
+  'pages/bargain/goods/index': { active_id: 41 },
+  'pages/bargain/task/index': { task_id: 7 },
 }
 
 /**

@@ -115,6 +115,15 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'notice/lists': () => ({ list: rec.paged([rec.notice(), rec.notice({ image: null, link: '' })]) }),
   'know.know/video': () => ({ video: rec.chapter({ chapter_id: 5002, show_type: 20, video: { file_path: 'http://m/5002.webm' } as never }) }),
   'know.know/free': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, free: 0 }), rec.chapter({ chapter_id: 5003, free: 1, show_type: 20 })], 3) }),
+  'bargain.active/lists': () => ({
+    activeList: rec.paged([
+      { active_id: 41, floor_price: '0.00', helps_count: 2, helps: [{ avatarUrl: '/img/a.png' }, { avatarUrl: '/img/b.png' }], goods: { goods_name: '湘西腊肉', goods_image: '/img/larou.png', goods_sku: { goods_price: '88.00' } } },
+      { active_id: 42, floor_price: '9.90', helps_count: 0, helps: [], goods: { goods_name: '野生菌', goods_image: '/img/jun.png', goods_sku: { goods_price: '128.00' } } },
+    ], 2),
+  }),
+  'bargain.task/lists': () => ({ myList: rec.paged([rec.bargainTask(), rec.bargainTask({ task_id: 8, status: 0, is_floor: 1, is_buy: 1 })], 2) }),
+  'bargain.active/detail': () => rec.bargainActiveReply(),
+  'bargain.task/detail': () => rec.bargainTaskReply(),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
