@@ -2,7 +2,7 @@
 // (again after a payment), the blocks its statuses show, the pages its rows open, cancel and receipt
 // asked first and then back one page, and paying again through the pay popup. A twin states its
 // differences in one `OrderDetailTwin`; `orderDetailPage(twin)` builds the page, its screen `order-detail-view`.
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { actionOutcome, type ActionOutcome, type AmountRow, type ConfirmDialog, type DetailBlocks, type RefundEntry } from '@/domain/order-actions'
 import { navigateBack, type PageQuery } from '@/runtime/pages'
 import type { Complete, Reply } from '@/services/api/operation'
@@ -10,7 +10,8 @@ import type { Id } from '@/types/common'
 import type { OrderDetailReply, OrderGoodsRecord, OrderRecord, PaymentReplyRecord, RepayParams } from '@/types/order'
 import { isRecord, listOf, recordOf, textOf } from '@/utils/values'
 import { confirmAndSend, repayOrder } from './order-actions'
-import OrderDetailView, { ORDER_DETAIL_PAGE } from './order-detail-view.vue'
+import { showsScreen } from './order-screen'
+import OrderDetailView from './order-detail-view.vue'
 
 /** The requests an order detail sends. */
 export interface OrderDetailOperations {
@@ -66,9 +67,7 @@ export interface OrderDetailScreen {
 
 export function orderDetailPage(twin: OrderDetailTwin) {
   return defineComponent({
-    provide() {
-      return { [ORDER_DETAIL_PAGE]: this }
-    },
+    mixins: [showsScreen(OrderDetailView)],
     data() {
       return {
         order_id: '' as Id,
@@ -165,9 +164,6 @@ export function orderDetailPage(twin: OrderDetailTwin) {
           afterFailed: (tried) => twin.afterRepayFailed?.(this, tried),
         })
       },
-    },
-    render() {
-      return h(OrderDetailView)
     },
   })
 }

@@ -2,7 +2,7 @@
 // paged list, each row with the actions its statuses allow, and those actions: cancel and receipt
 // asked first, the pick-up code popup, paying again through the pay popup. A twin states its
 // differences in one `OrderListTwin`; `orderListPage(twin)` builds the page, its screen `order-list-view`.
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { loadPage } from '@/components/list-loader'
 import { actionOutcome, type ActionOutcome, type ConfirmDialog } from '@/domain/order-actions'
 import { listControl, type PageAnswer, type PageRequest } from '@/kit/paged-list.vue'
@@ -12,7 +12,8 @@ import type { Id, PagedListRecord } from '@/types/common'
 import type { OrderRecord, PaymentReplyRecord, QrcodeReply, RepayParams } from '@/types/order'
 import { recordOf, textOf } from '@/utils/values'
 import { confirmAndSend, repayOrder } from './order-actions'
-import OrderListView, { ORDER_LIST_PAGE } from './order-list-view.vue'
+import { showsScreen } from './order-screen'
+import OrderListView from './order-list-view.vue'
 
 export interface OrderTab { name: string; value: string }
 
@@ -69,9 +70,7 @@ export interface OrderListScreen {
 
 export function orderListPage(twin: OrderListTwin) {
   return defineComponent({
-    provide() {
-      return { [ORDER_LIST_PAGE]: this }
-    },
+    mixins: [showsScreen(OrderListView)],
     data() {
       return {
         twin,
@@ -184,9 +183,6 @@ export function orderListPage(twin: OrderListTwin) {
       comment(orderId: Id) {
         this.$navTo(twin.routes.comment(orderId))
       },
-    },
-    render() {
-      return h(OrderListView, { ref: 'view' })
     },
   })
 }
