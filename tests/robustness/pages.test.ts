@@ -49,6 +49,14 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  // the group-buy order pages
+  'pages/sharing/order/index': { dataType: 'sharing' },
+  'pages/sharing/order/detail/detail': { order_id: 30001 },
+  'pages/sharing/order/express/express': { order_id: 30001 },
+  'pages/sharing/order/comment/comment': { order_id: 30001 },
+  'pages/sharing/order/refund/index': {},
+  'pages/sharing/order/refund/apply/apply': { order_goods_id: 601 },
+  'pages/sharing/order/refund/detail/detail': { order_refund_id: 30001 },
 }
 
 /**
