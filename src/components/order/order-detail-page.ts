@@ -39,6 +39,8 @@ export interface OrderDetailTwin {
     shop(shopId: Id): string
     express(orderId: Id): string
   }
+  /** the amount "实付:" under the lines shows; the order's `pay_price` when left out */
+  linesTotal?(order: OrderRecord): string
   /** after a failed re-payment with `payType`, beside the notice; nothing when left out */
   afterRepayFailed?(page: ComponentPublicInstance, payType: number): void
 }
@@ -54,6 +56,7 @@ export interface OrderDetailScreen {
   blocks: DetailBlocks
   amounts: AmountRow[]
   state: string
+  linesTotal: string
   refundEntry(line: OrderGoodsRecord): RefundEntry
   onTargetGoods(line: OrderGoodsRecord): void
   onApplyRefund(orderGoodsId: Id): void
@@ -92,6 +95,10 @@ export function orderDetailPage(twin: OrderDetailTwin) {
       },
       state(): string {
         return this.order ? twin.state(this.order) : ''
+      },
+      linesTotal(): string {
+        if (!this.order) return ''
+        return twin.linesTotal ? twin.linesTotal(this.order) : textOf(this.order.pay_price)
       },
     },
     onLoad(query: PageQuery) {
