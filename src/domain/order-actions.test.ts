@@ -175,7 +175,7 @@ describe('group-buy orders', () => {
     ['group order paid, group succeeded (pick-up)', sharing(order(20, 10, 10, 10, 20), 20, 20), ['extractQrcode', 'sharingDetail']],
     ['group order paid, group succeeded (courier)', sharing(order(20, 10, 10, 10, 10), 20, 20), ['sharingDetail']],
     ['group order whose group names no id', sharing(order(20, 10, 10, 10, 20), 20, 20, null), ['extractQrcode']],
-    ['group order paid, status as text', { ...sharing(order(20, 10, 10, 10, 20), 20), active: { active_id: '7', status: { text: '', value: '20' } } }, ['extractQrcode', 'sharingDetail']],
+    ['group order paid, status as text', { ...sharing(order(20, 10, 10, 10, 20), 20), active: { active_id: '7', status: { text: '', value: '20' } } } as never, ['extractQrcode', 'sharingDetail']],
     ['alone, paid (pick-up)', sharing(order(20, 10, 10, 10, 20), 10), ['applyCancel', 'extractQrcode']],
     ['alone, paid (courier)', sharing(order(20, 10, 10, 10, 10), 10), ['applyCancel']],
     ['alone, shipped', sharing(order(20, 20, 10, 10, 10), 10), ['receipt']],
