@@ -159,7 +159,12 @@ async function otherBuyer(browser: Browser, baseURL: string, userId: number): Pr
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   await page.addInitScript(([key, value]) => { if (window === window.top) localStorage.setItem(key, value) }, [PRIVACY_KEY, PRIVACY_VALUE] as const)
-  await loginAsDemoBuyer(page, userId)
+  const login = await loginAsDemoBuyer(page, userId)
+  // the demo user has no balance: a recharge, paid as the payment platform's notice would say
+  const submit = await (await page.request.post('/api/recharge/appsubmit', { form: { planId: 0, customMoney: '300', token: login.token, wxapp_id: '10001' } })).json()
+  expect(submit, JSON.stringify(submit)).toMatchObject({ code: 1 })
+  const notice = await page.request.post('/__demo/payment-notice', { form: { prepay_id: submit.data.payment.prepay_id } })
+  expect(notice.ok()).toBe(true)
   return page
 }
 
@@ -234,7 +239,14 @@ test.describe('group-buy orders', () => {
   })
 
   test('a courier order bought alone: shipped, traced, received, reviewed, and taken to after-sales with a picture', async ({ page, demo, appErrors }) => {
-    await loginAsDemoBuyer(page)
+    test.slow()
+    const login = await loginAsDemoBuyer(page)
+    // the demo buyer starts without an address; the courier checkout needs one
+    const region = JSON.stringify([{ label: '浙江省', value: 330000 }, { label: '杭州市', value: 330100 }, { label: '西湖区', value: 330106 }])
+    const added = await (await page.request.post('/api/address/addapp', {
+      form: { name: '李乡味', phone: '13800138000', detail: '文三路 1 号', region, token: login.token, wxapp_id: '10001' },
+    })).json()
+    expect(added, JSON.stringify(added)).toMatchObject({ code: 1 })
     await openApp(page, 'pages/sharing/goods/index?goods_id=20001')
     const g = goodsPage(page)
     await g.locator('.goods-footer .goods-btn').filter({ hasText: '单独购买' }).click()
@@ -269,16 +281,18 @@ test.describe('group-buy orders', () => {
     await d.locator('.detail-footer__receipt').click()
     await confirmDialog(page, '确认收到商品？')
     await expect(toast(page, '已确认收货')).toBeVisible()
+    await expect(page).not.toHaveURL(/detail\/detail/)
 
     await openApp(page, 'pages/sharing/order/index?dataType=comment')
     const toReview = orderList(page).locator(`.order-item[data-id="${orderId}"]`)
     await toReview.locator('.order-btn--comment').click()
     const form = pageOf(page, 'pages/sharing/order/comment/comment')
     await form.locator('textarea').first().fill('拼单买的米，煮饭很香。')
-    await settle(page)
     await snap(page, 'sharing-order-review')
     await form.locator('.submit-bar button').click()
     await expect(toast(page, '评价成功')).toBeVisible()
+    // back on the list once the notice is done
+    await expect(page).toHaveURL(/#\/pages\/sharing\/order\/index\?dataType=comment$/)
 
     await openApp(page, `pages/sharing/order/detail/detail?order_id=${orderId}`)
     await orderDetail(page).locator('.detail-line__apply').first().click()
