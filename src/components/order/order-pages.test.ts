@@ -1,6 +1,8 @@
 // Order list and order detail twins made of their parameters alone: stub operations that answer at
 // once, their own tabs, actions, texts, confirms, outcome and routes. They must list, act and pay as
 // the built order pages do.
+// (a twin page per case: more than one component in the file)
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { answerModal, app, flush, lastToast, modals, openPage, stubPage, usePage } from '../../../tests/support/runtime'
