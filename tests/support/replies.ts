@@ -127,3 +127,16 @@ export const BASE_DATA: Record<string, () => unknown> = {
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
+
+// The group-buy order pages: their own list and detail, and the shop's records on the group-buy paths.
+Object.assign(BASE_DATA, {
+  'sharing.order/lists': () => ({
+    list: rec.paged([rec.sharingOrder(), rec.sharingOrder({ order_id: 30002, pay_status: { text: '待付款', value: 10 }, active: null, state_text: '待付款' })], 2),
+  }),
+  'sharing.order/detail': () => rec.orderDetail({ order: rec.sharingOrder() }),
+  'sharing.order/express': () => rec.express(),
+  'sharing.comment/order': () => BASE_DATA['user.comment/order'](),
+  'sharing.refund/lists': () => BASE_DATA['user.refund/lists'](),
+  'sharing.refund/apply': () => BASE_DATA['user.refund/apply'](),
+  'sharing.refund/detail': () => BASE_DATA['user.refund/detail'](),
+} satisfies Record<string, () => unknown>)
