@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts pages of its own */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { app, flush, openPage, stubPage, usePage } from '../../tests/support/runtime'
