@@ -17,7 +17,7 @@ beforeEach(() => demo.reset())
 async function upload(token: string, data: Buffer = PNG): Promise<any> {
   const form = new FormData()
   form.append('token', token)
-  form.append('iFile', new Blob([data], { type: 'image/png' }), 'note.png')
+  form.append('iFile', new Blob([new Uint8Array(data)], { type: 'image/png' }), 'note.png')
   return (await fetch(`${demo.url}/api/upload/image`, { method: 'POST', body: form })).json()
 }
 

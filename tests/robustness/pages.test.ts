@@ -41,6 +41,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/active/indexfuwu': { active_id: 105 },
   'pages/article/index': {},
   'pages/article/guanzhu': {},
+  'pages/article/huati/index': { album_id: 101, quanname: '老乡圈', category_id: 1, shop_id: 3, type_id: 1 },
 }
 
 /**
