@@ -60,3 +60,25 @@ export class FollowFeedPage extends AppPage {
     super(page, 'pages/article/guanzhu')
   }
 }
+
+export class NoteComposerPage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/huati/index')
+  }
+
+  get pictures(): Locator {
+    return this.root.locator('.picture-grid__image')
+  }
+
+  get addTile(): Locator {
+    return this.root.locator('.picture-grid__add')
+  }
+
+  get text(): Locator {
+    return this.root.locator('textarea')
+  }
+
+  get submit(): Locator {
+    return this.root.locator('.composer__submit button')
+  }
+}

@@ -262,3 +262,12 @@ describe('note composer: leaving', () => {
     expect(document.body.textContent).toContain('发布小贴士')
   })
 })
+
+describe('note composer: opened by its web link', () => {
+  it('opens no picker and waits for the add tile', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click')
+    const page = await openPage('pages/article/huati/index', { type_id: 1 })
+    expect(click).not.toHaveBeenCalled()
+    expect(page.find('.picture-grid__add').text()).toBe('添加照片')
+  })
+})
