@@ -3,10 +3,10 @@
 // reports is always the token's user.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type {
-  AlbumCateReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
+  AlbumCateReply, ArticleIndexReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
 } from '../../src/types/article'
 import {
-  addNote, addReport, allNotes, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
+  addNote, addReport, allNotes, circleCategories, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
   searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
 
@@ -27,6 +27,11 @@ export function register(r: Router, db: Db): void {
   r.get('article/sitting', () => ok({ is_sitting: communitySetting(db).is_sitting } satisfies CommunitySettingRecord))
   r.control('community-sitting', (ctx) => ({ is_sitting: setSitting(db, ctx.num('is_sitting', 1)) }))
 
+  r.get('article/index', () => ok({ categoryList: circleCategories(db) } satisfies ArticleIndexReply))
+  r.get('article/albumquan', (ctx) => {
+    const list = paginate(circles(db, ctx.num('category_id', 0)), ctx.num('page', 1), PER_PAGE)
+    return ok({ list } satisfies ArticleListReply<AlbumRecord>)
+  })
   r.get('article/albumcate', (ctx) => ok({ list: circles(db, ctx.num('category_id', 0)) } satisfies AlbumCateReply))
 
   // the recommended feed: everybody's notes, the rows straight under `data`

@@ -291,3 +291,6 @@ export function addNote(db: Db, userId: number, note: NewNote): { msg: string } 
   ;(db.article as ArticleTable).notes.push(stored)
   return stored
 }
+
+/** The circle categories, as the directory's column lists them. */
+export const circleCategories = (db: Db): { category_id: number; name: string }[] => table(db).categories

@@ -347,3 +347,25 @@ export function noteSubmit(entry: NoteFormRecord): NoteSubmitParams {
     formData: JSON.stringify([entry]),
   }
 }
+
+// ---- circle rows ---------------------------------------------------------------------------------
+
+/** A circle as the directory and the chooser list it. */
+export interface CircleRow {
+  album_id: number
+  name: string
+  cover: string
+  notes: number
+  members: number
+}
+
+export function circleRowOf(raw: unknown): CircleRow {
+  const r = recordOf(raw)
+  return {
+    album_id: numberOf(r.album_id),
+    name: textOf(r.name),
+    cover: textOf(recordOf(r.image).file_path),
+    notes: numberOf(r.list_total),
+    members: numberOf(r.quan_total),
+  }
+}

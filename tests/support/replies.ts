@@ -42,6 +42,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/guanzhu_user': () => ({ detail: 1 }),
   'article/guanzhu_list': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, like_user: [], shop: null })]), type: 1 }),
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
+  'article/index': () => ({ categoryList: [{ category_id: 1, name: '家乡美食' }] }),
+  'article/albumquan': () => ({ list: rec.paged([rec.circle(), rec.circle({ album_id: 102, image: null as never })]) }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
   'user.dealer/apply': () => rec.dealerApply(),
