@@ -3,10 +3,10 @@
 // reports is always the token's user.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type {
-  AlbumCateReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
+  AlbumCateReply, ArticleIndexReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
 } from '../../src/types/article'
 import {
-  addReport, allNotes, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
+  addNote, addReport, allNotes, circleCategories, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
   searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
 
@@ -27,6 +27,11 @@ export function register(r: Router, db: Db): void {
   r.get('article/sitting', () => ok({ is_sitting: communitySetting(db).is_sitting } satisfies CommunitySettingRecord))
   r.control('community-sitting', (ctx) => ({ is_sitting: setSitting(db, ctx.num('is_sitting', 1)) }))
 
+  r.get('article/index', () => ok({ categoryList: circleCategories(db) } satisfies ArticleIndexReply))
+  r.get('article/albumquan', (ctx) => {
+    const list = paginate(circles(db, ctx.num('category_id', 0)), ctx.num('page', 1), PER_PAGE)
+    return ok({ list } satisfies ArticleListReply<AlbumRecord>)
+  })
   r.get('article/albumcate', (ctx) => ok({ list: circles(db, ctx.num('category_id', 0)) } satisfies AlbumCateReply))
 
   // the recommended feed: everybody's notes, the rows straight under `data`
@@ -74,6 +79,28 @@ export function register(r: Router, db: Db): void {
   r.post('article/quxiao', (ctx) => {
     if (!unfollow(db, Number(ctx.user!.user_id), ctx.num('user_id', NaN))) return fail('您还没有关注TA')
     return ok(true, '已取消关注')
+  }, { auth: true })
+
+  // a note by the token's user; `formData` carries its one entry as JSON text
+  r.post('article/addhuati', (ctx) => {
+    let entry: Record<string, unknown> = {}
+    try {
+      const list: unknown = JSON.parse(ctx.str('formData'))
+      if (Array.isArray(list) && list[0] && typeof list[0] === 'object') entry = list[0] as Record<string, unknown>
+    } catch {
+      return fail('内容格式错误')
+    }
+    const uploaded = Array.isArray(entry.uploaded) ? entry.uploaded.map(Number) : []
+    const posted = addNote(db, Number(ctx.user!.user_id), {
+      article_title: String(entry.article_title ?? ''),
+      introduction: String(entry.introduction ?? ''),
+      album_id: ctx.num('album_id', 0),
+      shop_id: ctx.num('shop_id', 0),
+      goods_id: ctx.num('goods_id', 0),
+      type_id: ctx.num('type_id', 0),
+      uploaded,
+    })
+    return 'msg' in posted ? fail(posted.msg) : ok({ article_id: posted.article_id }, '发布成功')
   }, { auth: true })
 
   r.post('article/report', (ctx) => {

@@ -256,3 +256,50 @@ export function removeNote(db: Db, articleId: number, userId: number): boolean {
   notes.splice(at, 1)
   return true
 }
+
+// ---- posting -------------------------------------------------------------------------------------
+
+/** A note as the composer sends it. */
+export interface NewNote {
+  article_title: string
+  introduction: string
+  album_id: number
+  shop_id: number
+  goods_id: number
+  type_id: number
+  /** the caller's upload ids in picture order */
+  uploaded: number[]
+}
+
+/**
+ * Posts a note by `userId`: a text and at least one picture of the caller's own uploads, else the
+ * refusal. The note comes first in the feeds, its circle and its author's home.
+ */
+export function addNote(db: Db, userId: number, note: NewNote): { msg: string } | StoredArticle {
+  if (note.introduction === '') return { msg: '请填写想法' }
+  const ids = note.uploaded.filter((id) => Number.isInteger(id) && id > 0)
+  if (ids.length === 0) return { msg: '请上传图片' }
+  if (ids.some((id) => db.uploads[String(id)]?.user_id !== userId)) return { msg: '图片不存在，请重新上传' }
+  const t = table(db)
+  const circle = t.circles.find((c) => c.album_id === note.album_id)
+  const stored: StoredArticle = {
+    article_id: Math.max(50000, ...t.notes.map((n) => n.article_id), ...t.articles.map((a) => a.article_id)) + 1,
+    article_title: note.article_title,
+    introduction: note.introduction,
+    tag: circle?.name ?? '',
+    show_views: 0,
+    wxarticle: 0,
+    image: ids.map((id) => ({ file_id: id, file_path: `/uploads/${id}` })),
+    user_id: userId,
+    shop_id: findBase(db, note.shop_id) ? note.shop_id : 0,
+    album_id: circle ? circle.album_id : 0,
+    view_time: new Date().toISOString().slice(0, 10),
+    comment_total: 0,
+  }
+  if (!Array.isArray((db.article as Partial<ArticleTable>).notes)) (db.article as Partial<ArticleTable>).notes = []
+  ;(db.article as ArticleTable).notes.push(stored)
+  return stored
+}
+
+/** The circle categories, as the directory's column lists them. */
+export const circleCategories = (db: Db): { category_id: number; name: string }[] => table(db).categories

@@ -81,3 +81,25 @@ export class NoteDetailPage extends AppPage {
     await this.root.locator('.comment-box__send').click()
   }
 }
+
+export class NoteComposerPage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/huati/index')
+  }
+
+  get pictures(): Locator {
+    return this.root.locator('.picture-grid__image')
+  }
+
+  get addTile(): Locator {
+    return this.root.locator('.picture-grid__add')
+  }
+
+  get text(): Locator {
+    return this.root.locator('textarea')
+  }
+
+  get submit(): Locator {
+    return this.root.locator('.composer__submit button')
+  }
+}

@@ -56,6 +56,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/likelist': () => ({ list: rec.paged([{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }, {}]) }),
   'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
+  'article/index': () => ({ categoryList: [{ category_id: 1, name: '家乡美食' }] }),
+  'article/albumquan': () => ({ list: rec.paged([rec.circle(), rec.circle({ album_id: 102, image: null as never })]) }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
   'user.dealer/apply': () => rec.dealerApply(),
