@@ -50,6 +50,15 @@ describe('circle directory', () => {
     expect(page.findAll('.circle-row__name').map((n) => n.text())).toEqual(['茶园时光'])
   })
 
+  it('ends when a later page brings no new circle, though the server ignores `page`', async () => {
+    // the same two circles for every page (an endless list would stop at the sixth, to fail, not hang)
+    server.reply('article/albumquan', () => ok({ list: { data: server.requestsTo('article/albumquan').length > 5 ? [] : [circle(11), circle(12)], total: 2 } }))
+    const page = await settle(await openPage('pages/article/huati/list'))
+    await settle(page)
+    expect(server.requestsTo('article/albumquan').map((r) => r.params.page)).toEqual(['1', '2'])
+    expect(page.findAll('.circle-row')).toHaveLength(2)
+  })
+
   it('"+关注" opens the circle like the row, joining nothing', async () => {
     const page = await settle(await openPage('pages/article/huati/list'))
     await page.click('.circle-row__pill')
