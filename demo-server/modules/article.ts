@@ -6,8 +6,8 @@ import type {
   AlbumCateReply, ArticleIndexReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
 } from '../../src/types/article'
 import {
-  addNote, addReport, allNotes, circleCategories, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
-  searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
+  addNote, addReport, allNotes, circleCategories, circleNotes, circlePage, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
+  searchArticles, setLike, setMember, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
 
 const PER_PAGE = 10
@@ -111,4 +111,18 @@ export function register(r: Router, db: Db): void {
     if (!addReport(db, note.article_id, Number(ctx.user!.user_id), reason)) return fail('您已举报过了', 2)
     return ok([], '举报成功')
   }, { auth: true })
+
+  // one circle: its record (joined or not by the viewer), its notes, joining and leaving
+  r.get('article/quanzi', (ctx) => {
+    const circle = circlePage(db, ctx.num('album_id', NaN), viewerOf(ctx))
+    return circle ? ok(circle) : fail('圈子不存在')
+  })
+  r.get('article/listc', (ctx) => {
+    const list = paginate(circleNotes(db, ctx.num('album_id', NaN)), ctx.num('page', 1), PER_PAGE)
+    return ok({ list: { ...list, data: list.data.map((n) => waterfallNote(db, n, viewerOf(ctx))) } } satisfies ArticleListReply)
+  })
+  const membership = (on: boolean) => (ctx: Ctx) =>
+    setMember(db, ctx.num('album_id', NaN), Number(ctx.user!.user_id), on) ? ok([], on ? '加入成功' : '已退出') : fail(on ? '您已加入该圈子' : '您还没有加入该圈子', 2)
+  r.post('article/quan', membership(true), { auth: true })
+  r.post('article/quxiao_quan', membership(false), { auth: true })
 }

@@ -303,3 +303,33 @@ export function addNote(db: Db, userId: number, note: NewNote): { msg: string } 
 
 /** The circle categories, as the directory's column lists them. */
 export const circleCategories = (db: Db): { category_id: number; name: string }[] => table(db).categories
+
+// ---- one circle ----------------------------------------------------------------------------------
+
+/** A circle as its page shows it: `quan` 1 when `viewerId` has joined; undefined for no such circle. */
+export function circlePage(db: Db, albumId: number, viewerId: number | undefined): { albumlist: AlbumRecord; quan_total: number } | undefined {
+  const t = table(db)
+  const c = t.circles.find((row) => row.album_id === albumId)
+  if (!c) return undefined
+  const members = t.circle_members.filter((m) => m.album_id === albumId)
+  const quan = viewerId !== undefined && members.some((m) => m.user_id === viewerId) ? 1 : 0
+  return {
+    albumlist: { album_id: c.album_id, name: c.name, introduction: c.introduction, image: c.image, category_id: c.category_id, quan },
+    quan_total: members.length,
+  }
+}
+
+/** The notes of a circle, newest first. */
+export const circleNotes = (db: Db, albumId: number): StoredArticle[] => allNotes(db).filter((n) => n.album_id === albumId)
+
+/** Joins (or leaves) a circle; false for no such circle or when nothing would change. */
+export function setMember(db: Db, albumId: number, userId: number, on: boolean): boolean {
+  const t = table(db)
+  if (!t.circles.some((c) => c.album_id === albumId)) return false
+  const members = (db.article as ArticleTable).circle_members
+  const at = members.findIndex((m) => m.album_id === albumId && m.user_id === userId)
+  if (on === at >= 0) return false
+  if (on) members.push({ album_id: albumId, user_id: userId })
+  else members.splice(at, 1)
+  return true
+}
