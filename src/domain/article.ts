@@ -4,6 +4,7 @@
 import type { ShareCard } from './share'
 import type { Id } from '@/types/common'
 import type { NoteFormRecord, NoteSubmitParams } from '@/types/article'
+import { commonUtil } from '@/utils/common'
 import { NoteReportEnum } from '@/utils/enums'
 import { isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/utils/values'
 
@@ -478,3 +479,33 @@ export function circleRowOf(raw: unknown): CircleRow {
     members: numberOf(r.quan_total),
   }
 }
+
+// ---- the circle page -----------------------------------------------------------------------------
+
+/** One circle as its page shows it; `quan` 1 when the viewer has joined. */
+export interface CircleHeader {
+  album_id: number
+  name: string
+  introduction: string
+  cover: string
+  category_id: number
+  quan: number
+}
+
+export const NO_CIRCLE: CircleHeader = { album_id: 0, name: '', introduction: '', cover: '', category_id: 0, quan: 0 }
+
+export function circleHeaderOf(raw: unknown): CircleHeader {
+  const r = recordOf(raw)
+  return {
+    album_id: numberOf(r.album_id),
+    name: textOf(r.name),
+    introduction: textOf(r.introduction),
+    cover: textOf(recordOf(r.image).file_path),
+    category_id: numberOf(r.category_id),
+    quan: numberOf(r.quan) === 1 ? 1 : 0,
+  }
+}
+
+/** The composer for a note in `circle`: its category, id and name travel, encoded whole. */
+export const circleComposerUrl = (circle: Pick<CircleHeader, 'category_id' | 'album_id' | 'name'>): string =>
+  `pages/article/huati/index?${commonUtil.urlEncode({ category_id: circle.category_id, album_id: circle.album_id, quanname: circle.name })}`

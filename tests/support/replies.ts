@@ -103,6 +103,9 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  // the circle page
+  'article/quanzi': () => ({ albumlist: rec.circle({ quan: 1 }), quan_total: 3 }),
+  'article/listc': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null as never, shop: null as never, image: [] })]) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
