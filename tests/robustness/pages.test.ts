@@ -51,6 +51,8 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/detail/index': { article_id: 40001 },
   'pages/article/huati/index': { album_id: 101, quanname: '老乡圈', category_id: 1, shop_id: 3, type_id: 1 },
   'pages/article/list': { album_id: 101 },
+  'pages/nengchi/list': { category_id: 1 },
+  'pages/nengchi/detail/index': { nengchi_id: 1 },
 }
 
 /**

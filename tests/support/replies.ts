@@ -106,6 +106,10 @@ export const BASE_DATA: Record<string, () => unknown> = {
   // the circle page
   'article/quanzi': () => ({ albumlist: rec.circle({ quan: 1 }), quan_total: 3 }),
   'article/listc': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null as never, shop: null as never, image: [] })]) }),
+  // the food guide
+  'nengchi.nengchi/index': () => ({ categoryList: [{ category_id: 1, name: '水果', image: { file_path: '/img/c.png' } }, { category_id: 2, name: '蔬菜' }] }),
+  'nengchi.nengchi/lists': () => ({ list: rec.paged([{ nengchi_id: 1, nengchi_title: '西瓜', introduction: '寒瓜', image: { file_path: '/img/f.png' }, yunqi: 0, yueziqi: 1, buruqi: 2, fushiqi: 3, yunqi_content: '能吃', yueziqi_content: '', buruqi_content: '少吃', fushiqi_content: '' }, { nengchi_id: 2, nengchi_title: '苦瓜', introduction: '', image: null, yunqi: '1' }]), category: { category_id: 0, name: '全部' } }),
+  'nengchi.nengchi/detail': () => ({ detail: { nengchi_id: 1, nengchi_title: '西瓜', introduction: '寒瓜', image: { file_path: '/img/f.png' }, yunqi: 0, yueziqi: 1, buruqi: 2, fushiqi: 3, yunqi_content: '能吃', yueziqi_content: '', buruqi_content: '少吃', fushiqi_content: '' } }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
