@@ -88,4 +88,10 @@ describe('circle chooser', () => {
     expect(app().routes()).toEqual(['pages/article/index'])
     expect(home.vm).not.toHaveProperty('quanname')
   })
+  it('with no page below it does nothing', async () => {
+    const page = await settle(await openPage('pages/article/huati'))
+    await page.findAll('.circle-row')[0].trigger('click')
+    await settle(page)
+    expect(app().routes()).toEqual(['pages/article/huati'])
+  })
 })
