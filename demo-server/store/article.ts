@@ -23,6 +23,8 @@ export interface StoredArticle {
   user_id?: number
   shop_id?: number
   album_id?: number
+  /** a posted note: the goods it was written from (0 none) */
+  goods_id?: number
   view_time?: string
   comment_total?: number
 }
@@ -293,6 +295,7 @@ export function addNote(db: Db, userId: number, note: NewNote): { msg: string } 
     user_id: userId,
     shop_id: findBase(db, note.shop_id) ? note.shop_id : 0,
     album_id: circle ? circle.album_id : 0,
+    goods_id: Number.isInteger(note.goods_id) && note.goods_id > 0 ? note.goods_id : 0,
     view_time: new Date().toISOString().slice(0, 10),
     comment_total: 0,
   }
