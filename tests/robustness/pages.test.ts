@@ -79,6 +79,10 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/sharing/order/refund/index': {},
   'pages/sharing/order/refund/apply/apply': { order_goods_id: 601 },
   'pages/sharing/order/refund/detail/detail': { order_refund_id: 30001 },
+  'pages/article/huati/index': { album_id: 101, quanname: '老乡圈', category_id: 1, shop_id: 3, type_id: 1 },
+  'pages/article/list': { album_id: 101 },
+  'pages/nengchi/list': { category_id: 1 },
+  'pages/nengchi/detail/index': { nengchi_id: 1 },
 }
 
 /**
