@@ -130,8 +130,9 @@ export async function snap(page: Page, name: string): Promise<string> {
   const dir = path.join(test.info().project.outputDir, 'walk')
   mkdirSync(dir, { recursive: true })
   const file = path.join(dir, `${name}.png`)
-  // a toast or popup caught mid-fade shows pale text: wait for what moves to stop (not forever)
-  await page.waitForFunction(stillOnScreen, undefined, { timeout: 3000 }).catch(() => undefined)
+  // a toast or popup caught mid-fade shows pale text: wait for those to settle (a carousel or a
+  // ticker elsewhere on the page may move on for ever)
+  await page.waitForFunction(popupsStill, undefined, { timeout: 3000 }).catch(() => undefined)
   await page.screenshot({ path: file })
   return file
 }
@@ -145,6 +146,13 @@ export async function settle(page: Page): Promise<void> {
   }))
   await page.waitForFunction(stillOnScreen)
 }
+
+/** no toast, popup, dialog or their overlay is fading or sliding */
+const popupsStill = (): boolean =>
+  document.getAnimations().every((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target
+    return a.playState !== 'running' || !(target instanceof Element) || !target.closest('.van-toast, .van-popup, .van-overlay, .van-dialog')
+  })
 
 /** no transition or finite animation is running (endless ones, spinners and stripes, never stop) */
 const stillOnScreen = (): boolean =>
