@@ -101,6 +101,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  'sharp.goods/detail': () => ({ goods: rec.sharpGoods(), active: rec.sharpActive(Math.floor(Date.now() / 1000)) }),
+  'sharp.goods/poster': () => ({ qrcode: '/img/sharp-poster-31.png' }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
