@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok, sharpActive, sharpGoods } from '../../../../tests/support/records'
-import { app, feedbackLog, flush, lastToast, openPage, stubPage, type PageHandle } from '../../../../tests/support/runtime'
-import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
+import { app, feedbackLog, flush, installShareBridge, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import type { NativeBridge } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
 import type { SharpActiveRecord, SharpGoodsDetailRecord } from '@/types/sharp'
 
@@ -26,12 +26,7 @@ function login(userId = 7) {
 const openGoods = (query: Record<string, string | number> = { active_time_id: 5, sharp_goods_id: 12 }) => openPage('pages/sharp/goods/index', query)
 const text = (page: PageHandle, selector: string) => page.find(selector).text().replace(/\s+/g, '')
 const top = () => app().top()!.entry
-/** the top page's route with its query, in the order its keys came */
-const at = () => {
-  const entry = top()
-  const query = Object.entries(entry.options).map(([k, v]) => `${k}=${String(v)}`).join('&')
-  return query ? `${entry.route}?${query}` : entry.route
-}
+const at = topRoute
 const specFoot = (page: PageHandle) => page.findAll('.spec-popup__foot .goods-btn').map((b) => b.text())
 
 async function openSheet(page: PageHandle) {
@@ -234,14 +229,7 @@ describe('the flash-sale goods page', () => {
 })
 
 describe('its share sheet', () => {
-  function installBridge(extra: Partial<NativeBridge> = {}) {
-    const share = vi.fn((_options: ShareOptions, cb: Parameters<NativeBridge['share']>[1]) => {
-      cb.success?.({ errMsg: 'share:ok' })
-      cb.complete?.()
-    })
-    window.gorvaleBridge = { share, ...extra }
-    return share
-  }
+  const installBridge = installShareBridge
 
   async function openShare(page: PageHandle) {
     await page.tapTitleButton()
