@@ -3,6 +3,7 @@ import { installFakeServer, type FakeServer } from '../../../../tests/support/fa
 import { ok, sharpActive, sharpGoods } from '../../../../tests/support/records'
 import { app, feedbackLog, flush, installShareBridge, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
 import type { NativeBridge } from '@/runtime/bridge'
+import * as media from '@/runtime/media'
 import { setStorageSync } from '@/runtime/storage'
 import type { SharpActiveRecord, SharpGoodsDetailRecord } from '@/types/sharp'
 
@@ -136,6 +137,18 @@ describe('the flash-sale goods page', () => {
     expect(text(page, '.sharp-band__prices')).toBe('秒杀价￥39.90即将恢复至￥69.00仅剩0件')
     await confirm(page)
     expect(top().route).toBe('pages/all/kefu')
+  })
+
+  it('the sheet\'s picture previews the chosen combination\'s picture alone', async () => {
+    const preview = vi.spyOn(media, 'previewImage').mockImplementation(() => {})
+    answer()
+    const page = await openGoods()
+    await openSheet(page)
+    await page.findAll('.spec-popup .spec-item')[1].trigger('click')
+    await flush()
+    await page.click('.spec-popup__cover')
+    expect(preview).toHaveBeenCalledWith({ urls: ['/img/sharp-sku-4.png'], current: 0 })
+    preview.mockRestore()
   })
 
   it('style 2 offers no "确认提交"', async () => {
