@@ -45,7 +45,7 @@ test.describe('member centre', () => {
     await page.locator('.gv-tabbar').getByText('我的', { exact: true }).click()
     await expect(centre(page).locator('.centre-header__nick')).toHaveText('乡味买家')
     await expect(centre(page).locator('.assets-row__value').first()).toHaveText('¥888.00')
-    await expect(centre(page).locator('.centre-counters__item')).toHaveText(['0我关注的', '0我的粉丝', '-我的笔记', '-获赞与收藏'])
+    await expect(centre(page).locator('.centre-counters__item')).toHaveText(['0我关注的', '3我的粉丝', '-我的笔记', '-获赞与收藏'])
     const unpaid = centre(page).locator('.order-block__item', { hasText: '待付款' })
     await expect(unpaid.locator('.count-badge')).toHaveText('2')
     await expect(centre(page).locator('.order-block__item', { hasText: '待收货' }).locator('.count-badge')).toHaveText('1')

@@ -1,6 +1,14 @@
 // The demo's course media, served at /demo-media/: short tones as WAV files (16-bit PCM, mono,
-// 8 kHz), made on first request, one pitch per chapter, and answered with byte ranges so that a
-// player can seek.
+// 8 kHz), made on first request, one pitch per chapter; and the course videos, small WebM files
+// kept in demo-server/media (made by the script beside them). Both are answered with byte ranges
+// so that a player can seek.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const VIDEO_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media')
+/** the committed videos by name */
+const VIDEOS = new Set(['lesson-a', 'lesson-b'])
 
 const RATE = 8000
 
@@ -30,12 +38,15 @@ export function toneWav(hz: number, seconds: number): Buffer {
   return wav
 }
 
-/** The tone of a media name such as "chapter-5003": 4 to 8 s, a pitch of its own; null for another name. */
+/**
+ * The tone of a media name such as "chapter-5003": 4 to 8 s, a pitch of its own; an audio book's
+ * chapter ("book-6301") is 3 to 5 s; null for another name.
+ */
 export function mediaTone(name: string): Buffer | null {
   const m = /^([a-z]+(?:-[a-z]+)*)-(\d{1,9})$/.exec(name)
   if (!m) return null
   const n = Number(m[2])
-  return toneWav(330 + (n % 12) * 40, 4 + (n % 5))
+  return toneWav(330 + (n % 12) * 40, m[1] === 'book' ? 3 + (n % 3) : 4 + (n % 5))
 }
 
 export type MediaAnswer =
@@ -71,14 +82,15 @@ const made = new Map<string, Buffer>()
 
 /** The media file at a /demo-media/ path, made once; null when there is none. */
 export function demoMedia(pathname: string): { file: Buffer; type: string } | null {
-  const m = /^\/demo-media\/([\w-]{1,64})\.wav$/.exec(pathname)
+  const m = /^\/demo-media\/([\w-]{1,64})\.(wav|webm)$/.exec(pathname)
   if (!m) return null
-  let file = made.get(m[1])
+  const key = `${m[1]}.${m[2]}`
+  let file = made.get(key)
   if (!file) {
-    const tone = mediaTone(m[1])
-    if (!tone) return null
-    file = tone
-    made.set(m[1], file)
+    const found = m[2] === 'wav' ? mediaTone(m[1]) : VIDEOS.has(m[1]) ? readFileSync(path.join(VIDEO_DIR, key)) : null
+    if (!found) return null
+    file = found
+    made.set(key, file)
   }
-  return { file, type: 'audio/wav' }
+  return { file, type: m[2] === 'wav' ? 'audio/wav' : 'video/webm' }
 }

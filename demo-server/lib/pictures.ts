@@ -106,5 +106,6 @@ export function qrPictureSvg(seed: string, caption: string): string {
 export const SITE_PICTURES: Record<string, () => string> = {
   'kefu.jpg': () => qrPictureSvg('kefu', '扫码添加客服微信'),
   'Delvanto.jpg': () => qrPictureSvg('Delvanto', '扫码关注公众号'),
+  'home_bg.jpg': () => placeholderSvg('home_bg', new URLSearchParams({ text: 'Gorvale', color: '7a9e7e', w: '750', h: '460' })),
   'logo.jpg': () => placeholderSvg('logo', new URLSearchParams({ text: 'Gorvale', color: 'c10101', w: '300', h: '300', r: '60' })),
 }

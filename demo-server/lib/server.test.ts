@@ -341,6 +341,27 @@ describe('course media', () => {
     }
   })
 
+  it('serves an audio book\'s chapter as a tone of 3 to 5 s', async () => {
+    const wav = Buffer.from(await (await get('/demo-media/book-5101.wav')).arrayBuffer())
+    const seconds = wav.readUInt32LE(40) / 16000
+    expect(seconds).toBeGreaterThanOrEqual(3)
+    expect(seconds).toBeLessThanOrEqual(5)
+  })
+
+  it('serves the course videos as WebM by range', async () => {
+    const whole = await get('/demo-media/lesson-a.webm')
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('content-type')).toBe('video/webm')
+    const file = Buffer.from(await whole.arrayBuffer())
+    // the EBML magic of a Matroska/WebM file
+    expect(file.subarray(0, 4).toString('hex')).toBe('1a45dfa3')
+    expect(file.length).toBeLessThan(150_000)
+    const part = await get('/demo-media/lesson-a.webm', 'bytes=100-199')
+    expect(part.status).toBe(206)
+    expect(Buffer.from(await part.arrayBuffer()).equals(file.subarray(100, 200))).toBe(true)
+    expect((await get('/demo-media/lesson-z.webm')).status).toBe(404)
+  })
+
   it('answers any other media name with 404', async () => {
     expect((await get('/demo-media/../x.wav')).status).toBe(404)
     expect((await get('/demo-media/chapter.wav')).status).toBe(404)

@@ -36,7 +36,7 @@ describe('information pages', () => {
   })
 
   it('serves the shop\'s fixed pictures and the stand-in chat, nothing else under /assets/api/', async () => {
-    for (const name of ['kefu.jpg', 'Delvanto.jpg', 'logo.jpg']) {
+    for (const name of ['kefu.jpg', 'Delvanto.jpg', 'logo.jpg', 'home_bg.jpg']) {
       const res = await demo.fetch(`/assets/api/${name}`)
       expect(res.status, name).toBe(200)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')

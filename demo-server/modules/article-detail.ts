@@ -4,6 +4,7 @@
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type { ArticleCommentRecord, ArticleDetailReply, ArticleListReply, FollowUserRecord } from '../../src/types/article'
 import { findNote, follows, removeNote } from '../store/article'
+import { tellAuthor } from '../store/message'
 import { addComment, commentsOf, likersOf, noteDetail, setCommentLike } from '../store/article-detail'
 
 const viewerOf = (ctx: Ctx): number | undefined => (ctx.user ? Number(ctx.user.user_id) : undefined)
@@ -37,7 +38,9 @@ export function register(r: Router, db: Db): void {
     const articleId = ctx.num('article_id', NaN)
     if (!findNote(db, articleId)) return fail('内容不存在')
     const refusal = addComment(db, articleId, Number(ctx.user!.user_id), ctx.str('formData'), ctx.num('comment_id', 0))
-    return refusal ? fail(refusal, 2) : ok([], '评论成功')
+    if (refusal) return fail(refusal, 2)
+    tellAuthor(db, articleId, Number(ctx.user!.user_id), 'comment', ctx.str('formData').trim())
+    return ok([], '评论成功')
   }, { auth: true })
 
   const commentLike = (on: boolean) => (ctx: Ctx) => {

@@ -9,6 +9,7 @@ import {
   addReport, allNotes, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
   searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
+import { tellAuthor, tellFollowed } from '../store/message'
 
 const PER_PAGE = 10
 
@@ -61,6 +62,7 @@ export function register(r: Router, db: Db): void {
     const note = findNote(db, ctx.num('article_id', NaN))
     if (!note) return fail('内容不存在')
     if (!setLike(db, note.article_id, Number(ctx.user!.user_id), on)) return fail(on ? '您已经点过赞了' : '您还没有点赞')
+    if (on) tellAuthor(db, note.article_id, Number(ctx.user!.user_id), 'zan')
     return ok([], on ? '点赞成功' : '已取消点赞')
   }
   r.post('article/dianlike', like(true), { auth: true })
@@ -68,7 +70,9 @@ export function register(r: Router, db: Db): void {
 
   r.post('article/fan', (ctx) => {
     const refusal = follow(db, Number(ctx.user!.user_id), ctx.num('fan_id', NaN))
-    return refusal ? fail(refusal.msg, refusal.code) : ok([], '关注成功')
+    if (refusal) return fail(refusal.msg, refusal.code)
+    tellFollowed(db, ctx.num('fan_id', NaN), Number(ctx.user!.user_id))
+    return ok([], '关注成功')
   }, { auth: true })
 
   r.post('article/quxiao', (ctx) => {

@@ -80,7 +80,7 @@ describe('the searches of the results page', () => {
   it.each([
     ['sharing.goods/sharinglists', 'sharinglist', 12],
     ['article/search', 'list', 12],
-    ['article/searchapp', 'list', 32],
+    ['article/searchapp', 'list', 34],
   ])('%s pages its rows, 10 a page, with the real total', async (path, field, total) => {
     const first = (await get(path, { page: 1 })).data[field]
     const second = (await get(path, { page: 2 })).data[field]
@@ -102,7 +102,7 @@ describe('the searches of the results page', () => {
   it('has notes with 0 to 8 pictures and authors with a city, a country only, or none', async () => {
     const notes = []
     for (const page of [1, 2, 3, 4]) notes.push(...(await get('article/searchapp', { page })).data.list.data)
-    expect(notes).toHaveLength(32)
+    expect(notes).toHaveLength(34)
     expect(new Set(notes.map((n: any) => n.image.length))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]))
     expect(notes.some((n: any) => n.user?.city)).toBe(true)
     expect(notes.some((n: any) => n.user && !n.user.city && n.user.country)).toBe(true)

@@ -33,6 +33,7 @@ import * as all from './all'
 import * as shopOrder from './shop-order'
 import * as look from './look'
 import * as huodong from './huodong'
+import * as message from './message'
 
 export const modules: DemoModule[] = [
   setting,
@@ -68,4 +69,5 @@ export const modules: DemoModule[] = [
   shopOrder,
   look,
   huodong,
+  message,
 ]

@@ -89,3 +89,27 @@ describe('reviews and learning records', () => {
     expect(mine.filter((id) => id === 53)).toHaveLength(1)
   })
 })
+
+describe('the players\' replies', () => {
+  it('the trial chapters of a course, with their media', async () => {
+    const rows = (await s.get('know.know/free', { know_id: 53 })).data.list.data as { free: number; video?: { file_path: string } }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((c) => c.free === 1 && c.video?.file_path)).toBe(true)
+    expect(await s.get('know.know/free', { know_id: 999 })).toMatchObject({ code: 0 })
+  })
+
+  it('a video chapter open to the viewer plays its WebM; a locked one is refused with the reason', async () => {
+    const open = await s.get('know.know/video', { chapter_id: 5007 })
+    expect(open).toMatchObject({ code: 1, data: { video: { chapter_id: 5007, know_id: 52 } } })
+    expect(open.data.video.video.file_path).toMatch(/\/demo-media\/lesson-[ab]\.webm$/)
+    expect(await s.get('know.know/video', { chapter_id: 5009 })).toMatchObject({ code: 0, msg: '购买课程后即可观看' })
+    expect(await s.get('know.know/video', { chapter_id: 1 })).toMatchObject({ code: 0 })
+  })
+
+  it('the audio book: free to study, five chapters of its own short tones', async () => {
+    expect(await detailOf(63)).toMatchObject({ know_id: 63, free: 0, know_price: '0.00' })
+    const rows = (await s.get('know.know/chapter', { know_id: 63 })).data.list.data as { video?: { file_path: string } }[]
+    expect(rows).toHaveLength(5)
+    expect(rows.every((c) => /\/demo-media\/book-\d+\.wav$/.test(c.video?.file_path ?? ''))).toBe(true)
+  })
+})

@@ -2,15 +2,17 @@
 // reviews, the learning records, and the course orders with their payment and review.
 import { fail, ok, paginate, type Db, type Router } from '../lib'
 import type {
-  ChapterListReply, KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentReply, KnowDetailReply, KnowHotReply, KnowListReply,
+  ChapterListReply, ChapterVideoReply, KnowCatalistReply, KnowCategoryListReply, KnowCategoryRecord, KnowCommentReply, KnowDetailReply, KnowHotReply, KnowListReply,
 } from '../../src/types/know'
 import {
-  addLearning, courseCards, findCourse, hotCourses, knowCategories, knowCategory, knowChapters, knowDetail, knowReviews, knowSections,
+  addLearning, courseCards, findCourse, hotCourses, knowCategories, knowCategory, knowChapter, knowChapters, knowDetail, knowReviews, knowSections,
 } from '../store/know'
 import { knowBuy, knowOrderDetail, knowOrdersOf, knowPreview, knowRepay, knowReview, knowReviewForm, studyRecords } from '../store/know-orders'
 
 const PER_PAGE = 10
 const NO_COURSE = '很抱歉，课程信息不存在或已下架'
+const NO_CHAPTER = '很抱歉，章节不存在'
+const LOCKED_VIDEO = '购买课程后即可观看'
 
 export function register(r: Router, db: Db): void {
   r.get('know.know/audiocate', () => ok({ list: knowCategories(db) } satisfies KnowCategoryListReply))
@@ -36,6 +38,22 @@ export function register(r: Router, db: Db): void {
     if (!findCourse(db, knowId)) return fail(NO_COURSE)
     const rows = knowChapters(db, knowId, ctx.user)
     return ok({ list: { data: rows, total: rows.length } } satisfies ChapterListReply)
+  })
+
+  // the trial chapters, with their media
+  r.get('know.know/free', (ctx) => {
+    const knowId = ctx.num('know_id')
+    if (!findCourse(db, knowId)) return fail(NO_COURSE)
+    const rows = knowChapters(db, knowId, ctx.user).filter((c) => Number(c.free) === 1)
+    return ok({ list: { data: rows, total: rows.length } } satisfies ChapterListReply)
+  })
+
+  // one chapter to play; a chapter the viewer may not open is refused
+  r.get('know.know/video', (ctx) => {
+    const found = knowChapter(db, ctx.num('chapter_id'), ctx.user)
+    if (!found) return fail(NO_CHAPTER)
+    if (!found.video) return fail(LOCKED_VIDEO)
+    return ok({ video: found } satisfies ChapterVideoReply)
   })
 
   r.get('know.comment/lists', (ctx) => {

@@ -31,6 +31,9 @@ function seed(): CommentTable {
     seedComment(2, 40001, 20001, '合作社的店里就有', 1, 1),
     seedComment(3, 40001, 20003, '我也想买一袋', 1, 2),
     seedComment(4, 40001, 20004, '电饭煲煮粥也好喝'),
+    // the demo buyer's own notes, which their messages name
+    seedComment(5, 39001, 20001, '米油看着就香！'),
+    seedComment(6, 39002, 20004, '我家的还是绿的'),
   ]
   for (let i = 0; i < 21; i++) comments.push(seedComment(100 + i, 40002, 20002 + (i % 4), `第${i + 1}条评论`))
   return { comments, likes: [{ comment_id: 1, user_id: 20003 }] }

@@ -36,6 +36,11 @@ export interface StoredAuthor {
   grade_id: number
   /** 1: their follow and fan lists are hidden from others */
   hides_lists: number
+  /** their home page: the background ('' for none), `GenderEnum`, province and introduction */
+  avatarBg?: string
+  gender?: number
+  province?: string
+  introduction?: string
 }
 
 interface StoredAlbum {

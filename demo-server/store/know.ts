@@ -127,6 +127,12 @@ export function knowChapters(db: Db, knowId: number, user: DemoUser | null): Cha
     })
 }
 
+/** one chapter as the viewer sees it (without media when locked to them) */
+export function knowChapter(db: Db, chapterId: number, user: DemoUser | null): ChapterRecord | undefined {
+  const stored = catalogue(db).chapters.find((c) => c.chapter_id === chapterId)
+  return stored && knowChapters(db, stored.know_id, user).find((c) => c.chapter_id === chapterId)
+}
+
 /** score types: 10 good, 20 average, 30 bad; -1 or none all */
 export function knowReviews(db: Db, knowId: number, scoreType: number): { rows: ReviewRecord[]; total: { all: number; praise: number; review: number; negative: number } } {
   const reviews = reviewsOf(db, knowId)

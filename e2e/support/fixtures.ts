@@ -130,6 +130,8 @@ export async function snap(page: Page, name: string): Promise<string> {
   const dir = path.join(test.info().project.outputDir, 'walk')
   mkdirSync(dir, { recursive: true })
   const file = path.join(dir, `${name}.png`)
+  // a toast or popup caught mid-fade shows pale text: wait for what moves to stop (not forever)
+  await page.waitForFunction(stillOnScreen, undefined, { timeout: 3000 }).catch(() => undefined)
   await page.screenshot({ path: file })
   return file
 }
@@ -141,8 +143,12 @@ export async function settle(page: Page): Promise<void> {
     const onScreen = r.bottom > 0 && r.top < innerHeight && r.width > 0
     return !onScreen || img.classList.contains('lazy-image__img--shown')
   }))
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  await page.waitForFunction(stillOnScreen)
 }
+
+/** no transition or finite animation is running (endless ones, spinners and stripes, never stop) */
+const stillOnScreen = (): boolean =>
+  document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
 
 /**
  * The app asked for a route matching `route` (with its query): it opened, or, while that page is

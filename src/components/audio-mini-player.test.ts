@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AudioMiniPlayer from './audio-mini-player.vue'
-import { createAudioPlayer, type AudioPlayer } from '@/runtime/audio'
+import { createAudioPlayer, getBackgroundAudioManager, type AudioPlayer } from '@/runtime/audio'
 
 const list = [
   { src: 'https://cdn.example.com/1.mp3', title: '第一集', singer: '甲', coverImgUrl: '' },
@@ -35,6 +35,20 @@ describe('audio-mini-player', () => {
     expect(w.emitted('audioGb')).toEqual([['audioGb']])
     expect(player.playingIndex).toBe(-1)
     expect(player.paused).toBe(true)
+  })
+
+  it('closing also stops the audio book, for which the bar shows too', async () => {
+    const { mountOne } = setup()
+    const book = getBackgroundAudioManager()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    book.src = 'https://cdn.example.com/book-1.mp3'
+    const stopped = vi.fn()
+    book.onStop(stopped)
+    await mountOne().find('.audio-mini-player__close').trigger('click')
+    expect(stopped).toHaveBeenCalledTimes(1)
+    expect(book.src).toBe('')
+    book.onStop(null)
+    vi.restoreAllMocks()
   })
 
   it('listens to "playing" under its own key while it exists', () => {

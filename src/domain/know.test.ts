@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyBar, chapterOpen, formatTime, hasMedia, knowHomeTag, knowOrderActions, knowOrderLines, knowPlaylist, knowPriceText, knowTag, priceUnit, reviewShares, reviewVerdict, type KnowTerms } from './know'
+import { buyBar, chapterOpen, formatTime, hasMedia, knowHomeTag, knowOrderActions, knowOrderLines, knowPlaylist, knowPriceText, knowTag, priceUnit, reviewShares, reviewVerdict, trialPriceText, type KnowTerms } from './know'
 
 const paid: KnowTerms = { know_show: 0, know_price: '99.00', free: 1, pay_status: 0, is_user_grade: 0, vip_status: 0 }
 const trial = { free: 1 }
@@ -149,5 +149,17 @@ describe('the verdict and the book\'s time text', () => {
     [undefined, ''],
   ])('formatTime(%j) is %j', (seconds, text) => {
     expect(formatTime(seconds)).toBe(text)
+  })
+})
+
+describe('the trial page\'s price line', () => {
+  it.each([
+    [{ know_price: '0.00', free: 1, tag: 8 }, '免费学习'],
+    [{ know_price: 0, tag: 8 }, '免费学习'],
+    // free to study yet priced: the price alone decides here
+    [{ know_price: '29.90', free: 0, tag: 10 }, '10讲/￥29.90'],
+    [{ know_price: '29.90', free: 1, tag: 10 }, '10讲/￥29.90'],
+  ])('%j reads %j', (know, text) => {
+    expect(trialPriceText(know)).toBe(text)
   })
 })

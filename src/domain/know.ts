@@ -109,6 +109,12 @@ export function knowPriceText(know: { know_price?: unknown; free?: unknown; tag?
   return `${textOf(know.tag)}讲/${amount}`
 }
 
+/** The trial page's price line: "免费学习" for a zero price (the price alone decides), else lessons + "讲/￥" + the price, on every platform. */
+export function trialPriceText(know: { know_price?: unknown; tag?: unknown }): string {
+  if (numberOf(know.know_price, NaN) === 0) return KNOW_FREE_TEXT
+  return `${textOf(know.tag)}讲/￥${textOf(know.know_price)}`
+}
+
 export interface ReviewShares {
   /** the number of reviews */
   all: number
@@ -129,6 +135,11 @@ export function reviewShares(total: unknown): ReviewShares {
 /** The course detail of a course. */
 export function knowDetailRoute(knowId: unknown): string {
   return `pages/know/detail/index?know_id=${encodeURIComponent(textOf(knowId))}`
+}
+
+/** The course reviews page of a course. */
+export function knowCommentRoute(knowId: unknown): string {
+  return `pages/know/detail/comment/comment?know_id=${encodeURIComponent(textOf(knowId))}`
 }
 
 /** The course list of a category. */
@@ -234,3 +245,7 @@ export function formatTime(seconds: unknown): string {
 
 /** The toast of a chapter the viewer has not bought: its media is left out. */
 export const KNOW_LOCKED_TEXT = '购买课程后即可学习'
+
+/** The audio book's toasts at either end of its chapters. */
+export const BOOK_FIRST_TEXT = '已经是第一章了~'
+export const BOOK_LAST_TEXT = '已经是最后一章了~'

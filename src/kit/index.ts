@@ -25,12 +25,13 @@ import TabbedList from './tabbed-list.vue'
 import TabStrip from './tab-strip.vue'
 import TagLabel from './tag-label.vue'
 import TextField from './text-field.vue'
+import VideoView from './video-view.vue'
 import CustomRefresher from '@/components/custom-refresher.vue'
 
 export {
   AvatarView, CellList, ChoiceSheet, DatePicker, FoldText, HeaderBar, HtmlView, InfoDialog, LazyImage,
   NoNetworkNotice, NoticeTicker, OptionPicker, PagedList, PagedListFrame, PopupSheet, ProgressBar, RuleForm, RuleFormItem,
-  SkeletonView, StarRating, SwipeTabStrip, TabbedList, TabStrip, TagLabel, TextField,
+  SkeletonView, StarRating, SwipeTabStrip, TabbedList, TabStrip, TagLabel, TextField, VideoView,
 }
 export { formatDate } from './format-date'
 export type { DateInput } from './format-date'
@@ -75,6 +76,7 @@ export const kitComponents = {
   'tab-strip': TabStrip,
   'tag-label': TagLabel,
   'text-field': TextField,
+  'video-view': VideoView,
 } as const
 
 export { installKit } from './install'

@@ -30,6 +30,7 @@ declare module 'vue' {
     TabStrip: typeof import('./tab-strip.vue')['default']
     TagLabel: typeof import('./tag-label.vue')['default']
     TextField: typeof import('./text-field.vue')['default']
+    VideoView: typeof import('./video-view.vue')['default']
   }
 
   interface ComponentCustomProperties {

@@ -4,6 +4,7 @@ import {
   createAudioPlayer,
   createBackgroundAudioManager,
   isSafeAudioSrc,
+  joinSoundSources,
   type AudioEventName,
   type BackgroundAudioManager,
 } from './audio'
@@ -287,6 +288,22 @@ describe('one sound at a time', () => {
     b.player.play(1)
     expect(bg.paused).toBe(true)
   })
+
+  it('a joined source (a video) pauses the players when it claims, and is paused when one starts, until it leaves', () => {
+    const a = setup()
+    a.player.setPlaylist(list)
+    a.player.play(0)
+    const pauseVideo = vi.fn()
+    const video = joinSoundSources(pauseVideo)
+    video.claim()
+    expect(a.player.paused).toBe(true)
+    expect(pauseVideo).not.toHaveBeenCalled()
+    a.player.play(0)
+    expect(pauseVideo).toHaveBeenCalledTimes(1)
+    video.leave()
+    a.player.play(1)
+    expect(pauseVideo).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('background audio manager', () => {
@@ -350,6 +367,23 @@ describe('background audio manager', () => {
     expect(play).not.toHaveBeenCalled()
     expect(bg.src).toBe('')
     expect(errors).toEqual([AUDIO_BAD_SOURCE_TEXT])
+  })
+
+  it('a start the autoplay rule refuses reports a pause, no error; another refusal is an error', async () => {
+    const { play, bg } = bgSetup()
+    const seen: string[] = []
+    bg.onPause(() => seen.push('pause'))
+    bg.onError((e) => seen.push(`error:${e.errMsg}`))
+    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })))
+    bg.src = 'https://cdn.example.com/book-1.mp3'
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen).toEqual(['pause'])
+    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('bad file'), { name: 'NotSupportedError' })))
+    bg.src = 'https://cdn.example.com/book-2.mp3'
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen).toEqual(['pause', 'error:bad file'])
   })
 
   it('stops without reporting a pause', () => {

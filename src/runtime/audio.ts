@@ -35,6 +35,26 @@ function claimOutput(owner: Output): void {
   for (const other of outputs) if (other !== owner) other.yieldOutput()
 }
 
+/** One more sound source under the one-at-a-time rule (a video view). */
+export interface SoundSource {
+  /** pauses every other source; call it when this one starts */
+  claim(): void
+  /** leaves the rule (the source is gone) */
+  leave(): void
+}
+
+/** Joins the rule: `pauseSelf` runs when another source starts. */
+export function joinSoundSources(pauseSelf: () => void): SoundSource {
+  const output: Output = { yieldOutput: pauseSelf }
+  outputs.add(output)
+  return {
+    claim: () => claimOutput(output),
+    leave: () => {
+      outputs.delete(output)
+    },
+  }
+}
+
 /** Starts the element; a refused start (no user gesture, bad file) is reported, never thrown. */
 function startElement(el: HTMLMediaElement, onRefused: (err: unknown) => void): void {
   let pending: Promise<void> | undefined
@@ -483,7 +503,11 @@ export function createBackgroundAudioManager(element?: HTMLAudioElement): Backgr
     claimOutput(output)
     stopped = false
     showMetadata()
-    startElement(el, (err) => reportError(errorText(err), 10001))
+    startElement(el, (err) => {
+      // a start the browser refuses before a first tap leaves the chapter paused: no failure
+      if (isNotAllowed(err)) call(handlers.pause)
+      else reportError(errorText(err), 10001)
+    })
   }
 
   const listen: Array<[string, () => void]> = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseSiteroot, siteConfig } from './site-config'
+import { homeBackground, normaliseSiteroot, siteConfig } from './site-config'
 
 describe('siteConfig', () => {
   it('defaults to the API of the origin that served the app', () => {
@@ -13,5 +13,11 @@ describe('siteConfig', () => {
     ['https://shop.example.com/v2/api//', 'https://shop.example.com/v2/api/'],
   ])('%s ends in "/api/"', (root, want) => {
     expect(normaliseSiteroot(root)).toBe(want)
+  })
+})
+
+describe('homeBackground', () => {
+  it('defaults to the shop\'s picture on the site\'s host', () => {
+    expect(homeBackground).toBe(`${location.origin}/assets/api/home_bg.jpg`)
   })
 })

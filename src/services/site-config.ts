@@ -50,3 +50,18 @@ export const contactConfig = {
   /** "Email" */
   email: (env.VITE_SERVICE_EMAIL as string | undefined) || 'service@gorvale.example',
 }
+
+/** The origin of the site's address (the API's host). */
+function siteOrigin(root: string): string {
+  try {
+    return new URL(root).origin
+  } catch {
+    return servingOrigin()
+  }
+}
+
+/**
+ * The background of a user's home page whose user set none, a build setting: VITE_HOME_BG; by
+ * default the picture "assets/api/home_bg.jpg" of the site's host.
+ */
+export const homeBackground: string = (env.VITE_HOME_BG as string | undefined) || `${siteOrigin(siteConfig.siteroot)}/assets/api/home_bg.jpg`

@@ -50,6 +50,18 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
   'pages/sharp/goods/index': { active_time_id: 5, sharp_goods_id: 31 },
+  // user homes and messages
+  'pages/user/home/index': { user_id: 20002 },
+  'pages/user/home/follow': { user_id: 20002 },
+  'pages/user/home/fan': { user_id: 20002 },
+  'pages/message/index': {},
+  'pages/message/zan': {},
+  'pages/message/follow': {},
+  'pages/message/order': {},
+  'pages/message/notice': {},
+  'pages/know/detail/video/index': { know_id: 301, chapter_id: 5002 },
+  'pages/know/detail/book/index': { know_id: 301, chapter_id: 5001 },
+  'pages/know/detail/free/index': { know_id: 301 },
 }
 
 /**

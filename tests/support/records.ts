@@ -945,3 +945,26 @@ export function sharpGoods(over: Over<SharpGoodsDetailRecord> = {}): SharpGoodsD
 export function sharpActive(now: number, over: Over<SharpActiveRecord> = {}): SharpActiveRecord {
   return { active_id: 5, active_time_id: 5, active_status: 20, down_time: now + 3600 + 5 * 60 + 3, ...over }
 }
+
+// ---- user homes and messages --------------------------------------------------------------------
+
+/** A user as "article/home" sends them: the public projection, gender a plain number. */
+export function homeUser(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png', avatarBg: '/img/bg2.png', gender: 1, country: '中国', province: '浙江省',
+    introduction: '采茶的姑娘', follow: 0, fans: 0, ...over,
+  }
+}
+
+/** A message of the centre and the message lists. */
+export function message(over: Partial<import('@/types/message').MessageRecord> = {}): import('@/types/message').MessageRecord {
+  return {
+    messge_id: 1, type: 'zan', type_id: 0, article_id: 39001, follow_id: 0, read: 0, messge_view: '赞了你的笔记', create_time: '2026-12-31 20:15',
+    user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png', baby_id: 0, baby_default: null, baby_age: '' }, ...over,
+  }
+}
+
+/** A system notice. */
+export function notice(over: Partial<import('@/types/message').NoticeRecord> = {}): import('@/types/message').NoticeRecord {
+  return { title: '年货节', notice_content: '家乡好物限时优惠', image: { file_path: '/img/notice.png' }, link: 'pages/goods/index?goods_id=10001', ...over }
+}

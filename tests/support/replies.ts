@@ -103,6 +103,18 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
   'sharp.goods/detail': () => ({ goods: rec.sharpGoods(), active: rec.sharpActive(Math.floor(Date.now() / 1000)) }),
   'sharp.goods/poster': () => ({ qrcode: '/img/sharp-poster-31.png' }),
+  // user homes and messages
+  'article/home': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null, shop: null, image: [] })], 9), user: rec.homeUser() }),
+  'article/followlist': () => ({ list: rec.paged([{ user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png' } }, {}]) }),
+  'article/fanlist': () => ({ list: rec.paged([{ user: { user_id: 10001, nickName: '乡味买家', avatarUrl: '/img/u1.png' } }, {}]) }),
+  'messge/lists': () => ({ list: rec.paged([
+    rec.message({ user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png', baby_id: 3, baby_default: { sex: 0 }, baby_age: '3岁' } }),
+    rec.message({ messge_id: 2, type: 'sharingorder', type_id: 30001, article_id: 0, user: null, read: 1 }),
+  ]) }),
+  'messge/noread': () => ({ list: [{ type: 'zan', total: 2 }, { type: 'order', total: 1 }] }),
+  'notice/lists': () => ({ list: rec.paged([rec.notice(), rec.notice({ image: null, link: '' })]) }),
+  'know.know/video': () => ({ video: rec.chapter({ chapter_id: 5002, show_type: 20, video: { file_path: 'http://m/5002.webm' } as never }) }),
+  'know.know/free': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, free: 0 }), rec.chapter({ chapter_id: 5003, free: 1, show_type: 20 })], 3) }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

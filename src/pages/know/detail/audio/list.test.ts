@@ -66,7 +66,7 @@ describe('the audio course page', () => {
     expect(calls).toEqual(['setPlaylist(3)', `setCurrent(${index})`, `play(${index})`])
     expect(player.playlist[index]).toMatchObject({ src: `http://m/${index + 1}.wav`, singer: '李老师', coverImgUrl: '/img/ch1.png' })
     expect(getApp().globalData.playStatus).toBe(true)
-    expect(page.find('.know-audio__heading').text()).toBe('课程列表(共3集)')
+    expect(page.find('.chapter-list__heading').text()).toBe('课程列表(共3集)')
     expect(rows(page).map((r) => r.find('.chapter-row__number').text())).toEqual(['1', '2', '3'])
     expect(activeRow(page)).toBe(index)
   })
@@ -91,7 +91,7 @@ describe('the audio course page', () => {
 
   it('an empty list: no rows, nothing plays, no mini player', async () => {
     const page = await openAudio({}, { chapters: [], total: 0 })
-    expect(page.find('.know-audio__heading').text()).toBe('课程列表(共0集)')
+    expect(page.find('.chapter-list__heading').text()).toBe('课程列表(共0集)')
     expect(rows(page)).toHaveLength(0)
     expect(calls).toEqual([])
     expect(getApp().globalData.playStatus).toBeFalsy()
@@ -120,10 +120,10 @@ describe('the audio course page', () => {
       expect(page.text()).toContain(`共有${all}条评论`)
       expect(page.findAll('.review').length).toBe(4)
     }
-    expect(page.exists('.know-audio__more')).toBe(more)
+    expect(page.exists('.featured-reviews__more')).toBe(more)
     if (more) {
-      expect(page.find('.know-audio__more').text()).toBe('查看21条评论')
-      await page.click('.know-audio__more')
+      expect(page.find('.featured-reviews__more').text()).toBe('查看21条评论')
+      await page.click('.featured-reviews__more')
       expect(app().pages().at(-1)!.route).toBe('pages/know/detail/comment/comment')
       expect(app().pages().at(-1)!.options).toEqual({ know_id: '301' })
     }
