@@ -1,9 +1,10 @@
 // The community on the demo shop: the home page's headline widget and the web link to the
 // community home, its strip of circles and two columns of notes, a like counted, the follow feed
 // reached by a swipe with an author followed and the feed pulled down to their notes, a note
-// reported, the columns, and the follow feed page by its web link.
+// reported, the columns, and the follow feed page by its web link; a note's likers; a column article
+// with its clip and its column; a video note and a related one; a linked article in its frame.
 import type { Page } from '@playwright/test'
-import { CommunityHomePage, dragPager, FollowFeedPage, NoteDetailPage, pullDown } from './support/article'
+import { ColumnArticlePage, CommunityHomePage, dragPager, FollowFeedPage, NoteDetailPage, pullDown } from './support/article'
 import { expect, loginAsDemoBuyer, openApp, settle, snap, test } from './support/fixtures'
 
 async function look(page: Page, name: string) {
@@ -80,10 +81,10 @@ test('swiped to "关注": an author followed, the feed pulled down to their note
 
   await home.tab('专栏').click()
   await expect(home.activeTab).toHaveText('专栏')
-  const columns = home.pane(2).locator('.special-list__card')
+  const columns = home.pane(2).locator('.column-card')
   await expect(columns).toHaveCount(3)
-  await expect(columns.last().locator('.special-list__entry')).toHaveCount(0)
-  await expect(columns.first().locator('.special-list__foot')).toHaveText('查看专题全部内容')
+  await expect(columns.last().locator('.column-card__entry')).toHaveCount(0)
+  await expect(columns.first().locator('.column-card__foot')).toHaveText('查看专题全部内容')
   await look(page, 'article-columns')
   expect(appErrors).toEqual([])
 })
@@ -170,5 +171,97 @@ test('a note from the search results: its threads with both kinds of reply, a co
   await likeCount.click()
   await expect(note.toast).toContainText('点赞成功')
   await expect(likeCount).toHaveText(String(count + 1))
+  await expect(note.toast).toBeHidden()
+
+  await note.root.locator('.note-detail__likers').click()
+  const likers = page.locator('.gv-page[data-route="pages/article/zan"]')
+  await expect(likers.locator('.user-row').first()).toBeVisible()
+  await expect(likers.locator('.user-row__mark').first()).toHaveText(/关注/)
+  await expect(likers.locator('.user-row').first()).toHaveAttribute('data-user-id', /^\d+$/)
+  await look(page, 'note-likers')
+  expect(appErrors).toEqual([])
+})
+
+test('a column article from "专栏": its clip, its clean body, commented; then its column page', async ({ page, appErrors }) => {
+  await loginAsDemoBuyer(page)
+  const home = new CommunityHomePage(page)
+  await home.open()
+  await home.tab('专栏').click()
+  const column = home.pane(2).locator('.column-card').first()
+  await column.locator('.column-card__entry').first().click()
+  const article = new ColumnArticlePage(page)
+  await expect(article.root).toBeVisible()
+  await expect(article.root.locator('.column-article__title')).toHaveText('一碗好米饭：五常大米的讲究')
+  const video = article.root.locator('video')
+  await expect(video).toHaveAttribute('src', /\/demo-media\/lesson-a\.webm$/)
+  await expect(video).toHaveAttribute('autoplay', '')
+  const body = article.root.locator('.column-article__body')
+  await expect(body).toContainText('五常地处黑龙江南部')
+  await expect(body.locator('script')).toHaveCount(0)
+  await expect(body.locator('img[onerror]')).toHaveCount(0)
+  await expect(body.locator('a[href^="javascript"]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { alerted?: boolean }).alerted)).toBeUndefined()
+  await look(page, 'column-article')
+
+  await article.comment('学到了，明天试试')
+  await expect(article.toast).toContainText('评论成功')
+  await expect(article.comments.locator('.comment-list__content').first()).toHaveText('学到了，明天试试')
+  await article.comments.locator('.comment-list__content').first().scrollIntoViewIfNeeded()
+  await look(page, 'column-article-commented')
+  await expect(article.toast).toBeHidden()
+
+  await page.goBack()
+  await expect(home.root).toBeVisible()
+  await column.locator('.column-card__foot').click()
+  const special = page.locator('.gv-page[data-route="pages/article/special"]')
+  await expect(special.locator('.special-page__name')).toHaveText('粮油与鲜果')
+  await expect(special.locator('.special-page__total')).toHaveText('专栏共收录4篇内容')
+  await expect(special.locator('.special-page__row')).toHaveCount(4)
+  await expect(page).toHaveTitle(/粮油与鲜果/)
+  await look(page, 'column-page')
+
+  await openApp(page, 'pages/article/news')
+  const news = page.locator('.gv-page[data-route="pages/article/news"]')
+  await expect(news.locator('.column-card')).toHaveCount(3)
+  await expect(news.locator('.column-card').last().locator('.column-card__entry')).toHaveCount(0)
+  await look(page, 'column-list')
+  expect(appErrors).toEqual([])
+})
+
+test('a video note from the home page\'s video widget, then a related one', async ({ page, appErrors }) => {
+  await openApp(page)
+  const card = page.locator('.gv-page[data-route="pages/index/index"] .diy-video__card[data-article-id="40101"]')
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  const video = page.locator('.gv-page[data-route="pages/article/video/index"]')
+  await expect(video.locator('.video-note__title')).toHaveText('清晨的稻田：插秧季')
+  await expect(video.locator('video')).toHaveAttribute('src', /\/demo-media\/lesson-b\.webm$/)
+  await expect(video.locator('.video-note__line')).toContainText('2310次播放')
+  await expect(video.locator('.video-note__row')).toHaveCount(3)
+  await look(page, 'video-note')
+  await video.locator('.video-note__row[data-article-id="40103"]').click()
+  const related = page.locator('.gv-page[data-route="pages/article/video/index"]').last()
+  await expect(related.locator('.video-note__title')).toHaveText('脐橙园里的丰收')
+  await expect(related.locator('video')).toHaveCount(0)
+  await look(page, 'video-note-related')
+  expect(appErrors).toEqual([])
+})
+
+test('a linked article from the home page\'s article widget, in its frame', async ({ page, appErrors }) => {
+  await openApp(page)
+  const row = page.locator('.gv-page[data-route="pages/index/index"] [data-article-id="30003"]').first()
+  await row.scrollIntoViewIfNeeded()
+  await row.click()
+  const linked = page.locator('.gv-page[data-route="pages/article/weixinlink/index"]')
+  const frame = linked.locator('iframe')
+  await expect(frame).toHaveAttribute('src', /\/demo-article\/\?id=30003$/)
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  await expect(page.frameLocator('.gv-page[data-route="pages/article/weixinlink/index"] iframe').locator('h1')).toHaveText('安吉白茶的春天')
+  await expect(linked.locator('.linked-article__bar')).toHaveText(/在浏览器中打开/)
+  await look(page, 'linked-article')
+
+  await openApp(page, 'pages/article/weixinlink/index?article_id=30005')
+  await expect(page.locator('.gv-page[data-route="pages/article/weixinlink/index"] .web-frame__refused')).toHaveText('该文章链接无法打开')
+  await look(page, 'linked-article-refused')
   expect(appErrors).toEqual([])
 })

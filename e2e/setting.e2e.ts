@@ -149,7 +149,7 @@ test.describe('customer service and the information pages', () => {
     await goods.footer.getByText('客服').click()
     await pageFrame(page, 'pages/goods/index').getByText('在线微信客服').click()
     await expect(page).toHaveURL(/#\/pages\/all\/kefu$/)
-    const chat = page.frameLocator('.kefu__frame')
+    const chat = page.frameLocator('.kefu__frame iframe')
     await expect(chat.getByText('Gorvale 在线客服（演示）')).toBeVisible()
     await chat.getByPlaceholder('请输入您的问题').fill('什么时候发货？')
     await chat.getByRole('button', { name: '发送' }).click()

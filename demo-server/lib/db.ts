@@ -46,6 +46,7 @@ const TABLE_OF_FILE: Record<string, string> = {
   'know-orders': 'knowOrders',
   'know-records': 'knowRecords',
   'huodong-orders': 'huodongOrders',
+  'bargain-tasks': 'bargainTasks',
 }
 
 let seedCache: Record<string, string> | null = null

@@ -10,6 +10,7 @@ import { resetDb, type Db } from './db'
 import { consoleLog, silentLog, type DemoLog } from './log'
 import { readParams } from './params'
 import { KEFU_PAGE } from './kefu-page'
+import { LINKED_ARTICLE_PAGE } from './linked-article-page'
 import { demoMedia, rangeAnswer } from './media'
 import { SITE_PICTURES, placeholderSvg } from './pictures'
 import { HttpError, LOGIN_REQUIRED, NO_ENDPOINT, fail, ok, type Reply } from './reply'
@@ -50,7 +51,7 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
 
 function absolutise(reply: Reply, origin: string): string {
   return JSON.stringify(reply, (_key, value) =>
-    typeof value === 'string' && /^\/(demo-img|demo-media|uploads|downloads)\//.test(value) ? origin + value : value)
+    typeof value === 'string' && /^\/(demo-img|demo-media|demo-article|uploads|downloads)\//.test(value) ? origin + value : value)
 }
 
 export async function createServer(port: number, options: ServerOptions = {}): Promise<DemoServer> {
@@ -198,6 +199,14 @@ export async function createServer(port: number, options: ServerOptions = {}): P
         'Cache-Control': 'no-cache',
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self'",
       }, KEFU_PAGE, head)
+      return
+    }
+    if (pathname === '/demo-article/') {
+      send(res, 200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      }, LINKED_ARTICLE_PAGE, head)
       return
     }
     const media = demoMedia(pathname)

@@ -50,3 +50,40 @@ describe('the note detail', () => {
     expect((await demo.get('article/detail', { article_id: 40023 })).code).toBe(0)
   })
 })
+
+describe('the column articles, video notes and columns', () => {
+  it('sends a column article with its clip, escaped body, tag and column; a linked one with its address', async () => {
+    const { detail } = (await demo.get('article/detail', { article_id: 30001 })).data
+    expect(detail).toMatchObject({ show_type: 20, tag: '粮油', album: { album_id: 201, name: '粮油与鲜果' } })
+    expect(detail.video.file_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/clip-30001\.webm$/)
+    expect(detail.article_content).toContain('&lt;script&gt;')
+    expect(detail.article_content).not.toContain('<')
+    expect((await demo.get('article/detail', { article_id: 30003 })).data.detail.wxurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-article\/\?id=30003$/)
+    expect((await demo.get('article/detail', { article_id: 30005 })).data.detail.wxurl).toBe('javascript:alert(1)')
+  })
+
+  it('serves the linked demo page without scripts', async () => {
+    const page = await fetch(`${demo.url}/demo-article/?id=30003`)
+    expect(page.status).toBe(200)
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'")
+    expect(await page.text()).toContain('安吉白茶的春天')
+  })
+
+  it('lists the video notes without a column, and a column with its articles and total', async () => {
+    const videos = (await demo.get('article/video')).data
+    expect(videos.list.data.map((v: any) => v.article_id)).toEqual([40101, 40102, 40103])
+    expect((await demo.get('article/detail', { article_id: 40103 })).data.detail.video).toBeNull()
+    const column = (await demo.get('article/video', { album_id: 203, page: 1 })).data
+    expect(column.albumlist.name).toBe('公众号精选')
+    expect(column.list.total).toBe(3)
+    expect((await demo.get('article/video', { album_id: 0, page: 1 })).data.list.total).toBe(0)
+  })
+
+  it('takes likes and comments on a column article', async () => {
+    const token = demo.signIn(10001)
+    expect((await demo.post('article/dianlike', { article_id: 30001, like: 1 }, token)).code).toBe(1)
+    expect((await demo.get('article/detail', { article_id: 30001 }, token)).data).toMatchObject({ detail: { like: 1 }, list: { total: 1 } })
+    expect((await demo.post('article.comment/article', { article_id: 30001, formData: '学到了', comment_id: 0, hf_user_id: 0, topuser_id: 0 }, token)).code).toBe(1)
+    expect((await demo.get('article/commentlist', { article_id: 30001 })).data.list.total).toBe(1)
+  })
+})

@@ -1,19 +1,22 @@
 // The community's detail pages: a note with its like count, its comments and likers, whether the
-// viewer follows its author, comments and replies, comment likes and the deletion of an own note.
+// viewer follows its author, comments and replies, comment likes and the deletion of an own note;
+// the column articles and video notes in their detail projections, a column's articles and the
+// video notes.
 // Who comments, likes or deletes is always the token's user.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
-import type { ArticleCommentRecord, ArticleDetailReply, ArticleListReply, FollowUserRecord } from '../../src/types/article'
-import { findNote, follows, removeNote } from '../store/article'
+import type { ArticleCommentRecord, ArticleDetailReply, ArticleListReply, FollowUserRecord, VideoListReply } from '../../src/types/article'
+import { articleExists, columnArticles, findNote, follows, removeNote, videoRows } from '../store/article'
 import { tellAuthor } from '../store/message'
-import { addComment, commentsOf, likersOf, noteDetail, setCommentLike } from '../store/article-detail'
+import { addComment, anyDetail, commentsOf, likersOf, setCommentLike } from '../store/article-detail'
 
 const viewerOf = (ctx: Ctx): number | undefined => (ctx.user ? Number(ctx.user.user_id) : undefined)
 
 export function register(r: Router, db: Db): void {
+  // a note, a column article (its body, video, tag and column) or a video note
   r.get('article/detail', (ctx) => {
-    const note = findNote(db, ctx.num('article_id', NaN))
-    if (!note) return fail('内容不存在')
-    return ok({ detail: noteDetail(db, note, viewerOf(ctx)), list: { total: likersOf(db, note).length } } satisfies ArticleDetailReply)
+    const found = anyDetail(db, ctx.num('article_id', NaN), viewerOf(ctx))
+    if (!found) return fail('内容不存在')
+    return ok({ detail: found.detail, list: { total: found.likes } } satisfies ArticleDetailReply)
   })
 
   r.get('article/commentlist', (ctx) => {
@@ -36,7 +39,7 @@ export function register(r: Router, db: Db): void {
 
   r.post('article.comment/article', (ctx) => {
     const articleId = ctx.num('article_id', NaN)
-    if (!findNote(db, articleId)) return fail('内容不存在')
+    if (!articleExists(db, articleId)) return fail('内容不存在')
     const refusal = addComment(db, articleId, Number(ctx.user!.user_id), ctx.str('formData'), ctx.num('comment_id', 0))
     if (refusal) return fail(refusal, 2)
     tellAuthor(db, articleId, Number(ctx.user!.user_id), 'comment', ctx.str('formData').trim())
@@ -49,6 +52,17 @@ export function register(r: Router, db: Db): void {
   }
   r.post('article.comment/dianzan', commentLike(true), { auth: true })
   r.post('article.comment/quxiao_dianzan', commentLike(false), { auth: true })
+
+  // with `album_id`: a column's articles and the column; without: the video notes
+  r.get('article/video', (ctx) => {
+    const page = ctx.num('page', 1)
+    if (ctx.str('album_id') === '') {
+      return ok({ list: paginate(videoRows(db), page, 10), albumlist: { name: '', introduction: '' } } satisfies VideoListReply)
+    }
+    const found = columnArticles(db, ctx.num('album_id', 0))
+    if (!found) return ok({ list: paginate([], page, 10), albumlist: { name: '', introduction: '' } } satisfies VideoListReply)
+    return ok({ list: paginate(found.rows, page, 10), albumlist: found.column } satisfies VideoListReply)
+  })
 
   r.post('article/shanchubiji', (ctx) => {
     const removed = removeNote(db, ctx.num('article_id', NaN), Number(ctx.user!.user_id))

@@ -6,7 +6,7 @@ import type {
   AlbumCateReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
 } from '../../src/types/article'
 import {
-  addReport, allNotes, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
+  addReport, allNotes, articleExists, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
   searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
 import { tellAuthor, tellFollowed } from '../store/message'
@@ -59,10 +59,10 @@ export function register(r: Router, db: Db): void {
   })
 
   const like = (on: boolean) => (ctx: Ctx) => {
-    const note = findNote(db, ctx.num('article_id', NaN))
-    if (!note) return fail('内容不存在')
-    if (!setLike(db, note.article_id, Number(ctx.user!.user_id), on)) return fail(on ? '您已经点过赞了' : '您还没有点赞')
-    if (on) tellAuthor(db, note.article_id, Number(ctx.user!.user_id), 'zan')
+    const articleId = ctx.num('article_id', NaN)
+    if (!articleExists(db, articleId)) return fail('内容不存在')
+    if (!setLike(db, articleId, Number(ctx.user!.user_id), on)) return fail(on ? '您已经点过赞了' : '您还没有点赞')
+    if (on) tellAuthor(db, articleId, Number(ctx.user!.user_id), 'zan')
     return ok([], on ? '点赞成功' : '已取消点赞')
   }
   r.post('article/dianlike', like(true), { auth: true })

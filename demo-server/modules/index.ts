@@ -34,6 +34,7 @@ import * as shopOrder from './shop-order'
 import * as look from './look'
 import * as huodong from './huodong'
 import * as message from './message'
+import * as bargain from './bargain'
 
 export const modules: DemoModule[] = [
   setting,
@@ -70,4 +71,5 @@ export const modules: DemoModule[] = [
   look,
   huodong,
   message,
+  bargain,
 ]

@@ -3,7 +3,7 @@
 // on the first note, 21 comments on the second) with who liked which comment.
 import { nextId, timeText, type Db } from '../lib'
 import type { ArticleCommentRecord, ArticleRecord, FollowUserRecord } from '../../src/types/article'
-import { findAuthor, followNote, likes, type StoredArticle } from './article'
+import { columnOf, findAuthor, findColumnArticle, findNote, findVideo, followNote, likes, type StoredArticle, type StoredVideo } from './article'
 
 interface StoredComment {
   comment_id: number
@@ -112,4 +112,43 @@ export function setCommentLike(db: Db, commentId: number, userId: number, on: bo
   if (on) t.likes.push({ comment_id: commentId, user_id: userId })
   else t.likes.splice(at, 1)
   return null
+}
+
+const likeCount = (db: Db, articleId: number): number =>
+  ((db.article?.likes ?? []) as { article_id: number }[]).filter((l) => l.article_id === articleId).length
+
+/** A column article as its detail page reads it: the body escaped, its video, tag and column. */
+function columnArticleDetail(db: Db, a: StoredArticle, viewerId: number | undefined): ArticleRecord {
+  const column = columnOf(db, a.article_id)
+  return {
+    article_id: a.article_id, user_id: 0, user: null, article_title: a.article_title, introduction: a.introduction, image: a.image,
+    album: column ? { album_id: column.album_id, name: column.name } : null,
+    like: viewerId !== undefined && likes(db, a.article_id, viewerId) ? 1 : 0,
+    show_views: a.show_views, view_time: a.view_time ?? '', tag: a.tag, wxarticle: a.wxarticle,
+    show_type: a.show_type ?? 10, video: a.video ?? '',
+    article_content: a.article_content ?? `&lt;p&gt;${a.introduction}&lt;/p&gt;`,
+    ...(a.wxurl !== undefined ? { wxurl: a.wxurl } : {}),
+  }
+}
+
+/** A video note: its video (or null) and its cover as one picture. */
+function videoDetail(db: Db, v: StoredVideo, viewerId: number | undefined): ArticleRecord {
+  const author = findAuthor(db, v.user_id)
+  return {
+    article_id: v.article_id, user_id: Number(v.user_id) || 0, article_title: v.article_title, introduction: v.introduction,
+    image: v.image as never, video: v.video ?? null, show_type: v.show_type, show_views: v.show_views, view_time: v.view_time ?? '',
+    user: author ? { user_id: author.user_id, avatarUrl: author.avatarUrl, nickName: author.nickName } : null, album: null,
+    like: viewerId !== undefined && likes(db, v.article_id, viewerId) ? 1 : 0,
+  }
+}
+
+/** Whatever has this id, in the detail projection, with its like count; undefined for nothing. */
+export function anyDetail(db: Db, articleId: number, viewerId: number | undefined): { detail: ArticleRecord; likes: number } | undefined {
+  const note = findNote(db, articleId)
+  if (note) return { detail: noteDetail(db, note, viewerId), likes: likersOf(db, note).length }
+  const article = findColumnArticle(db, articleId)
+  if (article) return { detail: columnArticleDetail(db, article, viewerId), likes: likeCount(db, articleId) }
+  const video = findVideo(db, articleId)
+  if (video) return { detail: videoDetail(db, video, viewerId), likes: likeCount(db, articleId) }
+  return undefined
 }

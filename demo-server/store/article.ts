@@ -1,5 +1,5 @@
-// The community, seeded from data/article.json: column articles (own and linked outside ones),
-// notes with their authors, circles and their members, columns, and per viewer the likes, the
+// The community, seeded from data/article.json: column articles (own and linked outside ones, one
+// with its video clip), video notes, notes with their authors, circles and their members, columns, and per viewer the likes, the
 // follows (db.follows, which the member centre's totals count too) and the reports. The feeds are
 // read here in the projections the pages get.
 import type { Db } from '../lib'
@@ -25,6 +25,18 @@ export interface StoredArticle {
   album_id?: number
   view_time?: string
   comment_total?: number
+  /** column articles and video notes: 20 a video article, with its `video` ('' or null: none) */
+  show_type?: number
+  video?: Picture | '' | null
+  /** a column article's body, HTML escaped */
+  article_content?: string
+  /** a linked article's address: a page of the demo server, or one that must not open */
+  wxurl?: string
+}
+
+/** A video note: one picture, its cover. */
+export interface StoredVideo extends Omit<StoredArticle, 'image'> {
+  image: Picture
 }
 
 export interface StoredAuthor {
@@ -59,6 +71,7 @@ export interface Follow { user_id: number; follow_user_id: number }
 interface ArticleTable {
   articles: StoredArticle[]
   notes: StoredArticle[]
+  videos: StoredVideo[]
   authors: StoredAuthor[]
   categories: { category_id: number; name: string }[]
   circles: StoredAlbum[]
@@ -73,7 +86,7 @@ interface ArticleTable {
 function table(db: Db): ArticleTable {
   const t = (db.article ?? {}) as Partial<ArticleTable>
   return {
-    articles: t.articles ?? [], notes: t.notes ?? [], authors: t.authors ?? [], categories: t.categories ?? [],
+    articles: t.articles ?? [], notes: t.notes ?? [], videos: t.videos ?? [], authors: t.authors ?? [], categories: t.categories ?? [],
     circles: t.circles ?? [], circle_members: t.circle_members ?? [], columns: t.columns ?? [],
     likes: (t.likes ??= []), reports: (t.reports ??= []), follows: t.follows ?? [], setting: (t.setting ??= { is_sitting: 1 }),
   }
@@ -260,4 +273,41 @@ export function removeNote(db: Db, articleId: number, userId: number): boolean {
   if (at < 0) return false
   notes.splice(at, 1)
   return true
+}
+
+// ---- column articles and video notes -------------------------------------------------------------
+
+export const findColumnArticle = (db: Db, articleId: unknown): StoredArticle | undefined =>
+  table(db).articles.find((a) => a.article_id === Number(articleId))
+
+export const findVideo = (db: Db, articleId: unknown): StoredVideo | undefined =>
+  table(db).videos.find((v) => v.article_id === Number(articleId))
+
+/** Whether anything of the community (a note, a column article, a video note) has this id. */
+export const articleExists = (db: Db, articleId: unknown): boolean =>
+  !!(findNote(db, articleId) ?? findColumnArticle(db, articleId) ?? findVideo(db, articleId))
+
+/** The column an article belongs to, if any. */
+export function columnOf(db: Db, articleId: number): { album_id: number; name: string; introduction: string } | undefined {
+  const column = table(db).columns.find((c) => (c.article_ids ?? []).includes(articleId))
+  return column ? { album_id: column.album_id, name: column.name, introduction: column.introduction } : undefined
+}
+
+/** A column and its articles (own and linked), in order; undefined for no such column. */
+export function columnArticles(db: Db, albumId: number): { column: { name: string; introduction: string }; rows: ArticleRecord[] } | undefined {
+  const t = table(db)
+  const column = t.columns.find((c) => c.album_id === albumId)
+  if (!column) return undefined
+  const rows = (column.article_ids ?? [])
+    .map((id) => t.articles.find((a) => a.article_id === id))
+    .filter((a): a is StoredArticle => !!a)
+    .map((a) => ({ article_id: a.article_id, article_title: a.article_title, introduction: a.introduction, image: a.image }))
+  return { column: { name: column.name, introduction: column.introduction }, rows }
+}
+
+/** The video notes as the related list and the video widget show them. */
+export function videoRows(db: Db): ArticleRecord[] {
+  return table(db).videos.map((v) => ({
+    article_id: v.article_id, article_title: v.article_title, show_views: v.show_views, show_type: v.show_type, image: v.image as never,
+  }))
 }

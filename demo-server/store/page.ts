@@ -2,6 +2,7 @@
 // coupon and base items of a document name their entries by id; the reply carries each one in the form the widget reads,
 // a coupon with the asking buyer's claim state.
 import type { Db } from '../lib'
+import { bargainPageItems } from './bargain'
 import { offerRow, offerTable } from './coupon'
 import { sharingPageItems } from './sharing'
 import { sharpPageItem } from './sharp'
@@ -64,6 +65,8 @@ export function resolveDocument(db: Db, doc: PageDocument, userId?: number) {
           return { ...item, data: sharingPageItems(db, ids(item, 'goods_id')) }
         case 'sharpGoods':
           return { ...item, data: sharpPageItem(db, item.data) }
+        case 'bargainGoods':
+          return { ...item, data: bargainPageItems(db, ids(item, 'active_id')) }
         default:
           return item
       }

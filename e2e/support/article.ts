@@ -1,5 +1,5 @@
-// The community's pages for the browser walks: the community home with its three swiped feeds and
-// the follow feed page.
+// The community's pages for the browser walks: the community home with its three swiped feeds, the
+// follow feed page and the article pages with comments.
 import type { Locator, Page } from '@playwright/test'
 import { AppPage } from './pages'
 
@@ -61,11 +61,8 @@ export class FollowFeedPage extends AppPage {
   }
 }
 
-export class NoteDetailPage extends AppPage {
-  constructor(page: Page) {
-    super(page, 'pages/article/detail/index')
-  }
-
+/** An article page with the comments unit: its list, its box and a send. */
+class CommentedPage extends AppPage {
   get comments(): Locator {
     return this.root.locator('.comment-list')
   }
@@ -76,8 +73,20 @@ export class NoteDetailPage extends AppPage {
 
   /** writes `text` in the box (opened by "发表评论~" unless it is open) and sends it */
   async comment(text: string): Promise<void> {
-    if (!(await this.box.isVisible())) await this.root.locator('.note-detail__write').click()
+    if (!(await this.box.isVisible())) await this.root.locator('.comment-bar__write').click()
     await this.box.fill(text)
     await this.root.locator('.comment-box__send').click()
+  }
+}
+
+export class NoteDetailPage extends CommentedPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/detail/index')
+  }
+}
+
+export class ColumnArticlePage extends CommentedPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/detail/detail')
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AudioMiniPlayer from './audio-mini-player.vue'
-import { createAudioPlayer, getBackgroundAudioManager, type AudioPlayer } from '@/runtime/audio'
+import { createAudioPlayer, type AudioPlayer } from '@/runtime/audio'
+import { getBackgroundAudioManager } from '@/runtime/background-audio'
 
 const list = [
   { src: 'https://cdn.example.com/1.mp3', title: '第一集', singer: '甲', coverImgUrl: '' },

@@ -29,6 +29,13 @@ describe('the comment threads', () => {
     expect(thread).toMatchObject({ thread: 0, position: -1, author: false, nested: false })
     expect(commentThreadsOf(list, '')[0].replies[0].author).toBe(false)
   })
+
+  it.each([0, '0', null])('an article without an author (%j) marks nobody, a writer without an id neither', (authorId) => {
+    const anonymous = [{ comment_id: 5, user: { user_id: 0, nickName: '游客' }, content: 'c', list: [{ comment_id: 6, puser_id: 5, user: null, content: 'd' }] }]
+    const [only] = commentThreadsOf(anonymous, authorId)
+    expect(only.author).toBe(false)
+    expect(only.replies[0].author).toBe(false)
+  })
 })
 
 describe('the comment addressed by a like', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  afterLike, articlePicture, articleRowOf, columnCardOf, followCardOf, freshRows, isSet, likeOperationOf, noteCardOf, notePictures, waterfallColumns,
+  afterLike, articleLineOf, articlePicture, articleRowOf, articleShareCard, articleVideoOf, columnCardOf, followCardOf, freshRows, isSet, likeOperationOf,
+  linkedArticleUrl, noteCardOf, notePictures, videoRowOf, waterfallColumns,
 } from './article'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ file_path: `p${i}` }))
@@ -107,5 +108,57 @@ describe('pages of a feed', () => {
 
   it('passes rows that are no list on to be refused', () => {
     expect(freshRows(shown, null, 2)).toBeNull()
+  })
+})
+
+describe('column articles, video notes and linked articles', () => {
+  it.each([
+    [{ show_type: 20, video: { file_path: '/v.webm' } }, '/v.webm'],
+    [{ show_type: '20', video: { file_path: '/v.webm' } }, '/v.webm'],
+    [{ show_type: 20, video: '' }, ''],
+    [{ show_type: 20, video: null }, ''],
+    [{ show_type: 20, video: { file_path: '  ' } }, ''],
+    [{ show_type: 10, video: { file_path: '/v.webm' } }, ''],
+    [{ video: { file_path: '/v.webm' } }, ''],
+    [null, ''],
+  ])('the column article %j shows the video "%s"', (detail, video) => {
+    expect(articleVideoOf(detail)).toBe(video)
+  })
+
+  it.each([
+    [{ tag: '粮油', album: { album_id: 201, name: '粮油与鲜果' }, view_time: 't' }, { tag: '粮油', album: { album_id: '201', name: '粮油与鲜果' }, time: 't' }],
+    [{ tag: ' ', album: null, view_time: 't' }, { tag: '', album: null, time: 't' }],
+    [{}, { tag: '', album: null, time: '' }],
+  ])('the line of %j', (detail, line) => {
+    expect(articleLineOf(detail)).toEqual(line)
+  })
+
+  it.each([
+    ['https://mp.example.com/s/a', 'https://mp.example.com/s/a'],
+    ['http://127.0.0.1:8615/demo-article/?id=1', 'http://127.0.0.1:8615/demo-article/?id=1'],
+    [' HTTPS://mp.example.com/x ', 'https://mp.example.com/x'],
+    ['javascript:alert(1)', ''],
+    ['JavaScript:alert(1)', ''],
+    ['data:text/html,hi', ''],
+    ['/demo-article/', ''],
+    ['//evil.example/x', ''],
+    ['mp.example.com', ''],
+    ['https://', ''],
+    [null, ''],
+    [42, ''],
+  ])('the linked address %j loads as "%s"', (wxurl, url) => {
+    expect(linkedArticleUrl(wxurl)).toBe(url)
+  })
+
+  it('reads a related video row with its cover as one record or a list', () => {
+    expect(videoRowOf({ article_id: 1, article_title: 'a', show_views: 5, image: { file_path: '/c.png' } })).toEqual({ article_id: '1', title: 'a', picture: '/c.png', views: '5' })
+    expect(videoRowOf({ article_id: 2, image: [{ file_path: '/d.png' }] })).toMatchObject({ picture: '/d.png', views: '0' })
+    expect(videoRowOf({ article_id: 3, image: null })).toMatchObject({ picture: '' })
+  })
+
+  it('a linked article is shared without its summary', () => {
+    const detail = { article_title: 't', introduction: 'i', image: { file_path: '/c.png' } }
+    expect(articleShareCard(detail, true)).toEqual({ title: 't', summary: 'i', imageUrl: '/c.png' })
+    expect(articleShareCard(detail, false)).toEqual({ title: 't', summary: '', imageUrl: '/c.png' })
   })
 })

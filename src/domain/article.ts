@@ -336,7 +336,8 @@ function commentViewOf(raw: unknown, authorId: string, position: number, nested:
 
 /** The threads of a comment list; a reply whose `puser_id` is not its thread's answers another reply. */
 export function commentThreadsOf(list: unknown, authorId: unknown): CommentThread[] {
-  const author = textOf(authorId)
+  // a column article has no author (0): nobody's comment wears "作者" there
+  const author = numberOf(authorId) > 0 ? textOf(authorId) : ''
   return listOf(list).map((raw, thread) => {
     const top = recordOf(raw)
     const topId = numberOf(top.comment_id)
@@ -382,4 +383,76 @@ export function addressedComment(list: unknown, thread: number, position: number
 export function afterCommentLike(comment: { zan_total?: unknown }, liked: boolean): { is_zan: number; zan_total: number } {
   const total = numberOf(comment.zan_total)
   return liked ? { is_zan: 1, zan_total: total + 1 } : { is_zan: 0, zan_total: Math.max(0, total - 1) }
+}
+
+// ---- column articles, video notes and linked articles --------------------------------------------
+
+/** `show_type` of a video article */
+export const VIDEO_SHOW_TYPE = 20
+
+export const videoNoteUrl = (articleId: unknown): string => `pages/article/video/index?article_id=${textOf(articleId)}`
+export const likersUrl = (articleId: unknown): string => `pages/article/zan?article_id=${textOf(articleId)}`
+export const VIDEO_NOTE_ROUTE = 'pages/article/video/index'
+export const LINKED_ARTICLE_ROUTE = 'pages/article/weixinlink/index'
+
+/** The path of a `video` record; '' for null, an empty text or a record without a path. */
+export const videoPathOf = (video: unknown): string => textOf(recordOf(video).file_path).trim()
+
+/** The column article's video: only a video article (`show_type` 20) with a video shows one. */
+export function articleVideoOf(detail: unknown): string {
+  const article = recordOf(detail)
+  return numberOf(article.show_type) === VIDEO_SHOW_TYPE ? videoPathOf(article.video) : ''
+}
+
+/** The line under a column article's title: its tag (when set), its column (when it has one) and its time. */
+export interface ArticleLine {
+  tag: string
+  album: { album_id: string; name: string } | null
+  time: string
+}
+
+export function articleLineOf(detail: unknown): ArticleLine {
+  const article = recordOf(detail)
+  const album = isRecord(article.album) ? { album_id: textOf(article.album.album_id), name: textOf(article.album.name) } : null
+  return { tag: textOf(article.tag).trim(), album, time: textOf(article.view_time) }
+}
+
+/** A related video row: its cover (one record, or the first of a list), title and play count. */
+export interface VideoRow {
+  article_id: string
+  title: string
+  picture: string
+  views: string
+}
+
+export function videoRowOf(raw: unknown): VideoRow {
+  const row = articleRowOf(raw)
+  return { article_id: row.article_id, title: row.title, picture: row.pictures[0] ?? '', views: row.views }
+}
+
+/**
+ * The address a linked article's frame may load: an absolute http(s) address only; '' for anything
+ * else ("javascript:", "data:", a relative path), which then loads nothing.
+ */
+export function linkedArticleUrl(wxurl: unknown): string {
+  const text = textOf(wxurl).trim()
+  if (!/^https?:\/\//i.test(text)) return ''
+  try {
+    const parsed = new URL(text)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The card of a video note or linked article's chat share; the linked one goes without a summary. */
+export function articleShareCard(detail: unknown, withSummary: boolean): ShareCard {
+  const row = articleRowOf(detail)
+  return { title: row.title, summary: withSummary ? row.introduction : '', imageUrl: row.pictures[0] ?? '' }
+}
+
+/** A column page row: the picture only when the article has exactly one. */
+export function columnRowOf(raw: unknown): { article_id: string; title: string; introduction: string; picture: string } {
+  const row = articleRowOf(raw)
+  return { article_id: row.article_id, title: row.title, introduction: row.introduction, picture: articlePicture(row) }
 }

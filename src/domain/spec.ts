@@ -65,6 +65,11 @@ export function emptySelection(): SpecSelection {
 export const isMultiSpec = (goods: Pick<SpecGoods, 'spec_type'> | null | undefined): boolean =>
   valueNumber(goods?.spec_type) === SpecTypeEnum.MULTI.value
 
+/** The spec groups a popup shows: those of goods sold in several specs, none for one-spec goods. */
+export function specGroupsOf(goods: Pick<SpecGoods, 'spec_type'> & { goods_multi_spec?: unknown } | null | undefined): SpecGroupRecord[] {
+  return isMultiSpec(goods) ? listOf<SpecGroupRecord>(recordOf(goods?.goods_multi_spec).spec_attr) : []
+}
+
 /** The goods' spec model when the goods is sold in several specs, else null. */
 function multiSpecOf(goods: SpecGoods): GoodsMultiSpecRecord | null {
   const multi = isMultiSpec(goods) ? goods.goods_multi_spec : null

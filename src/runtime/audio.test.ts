@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   AUDIO_BAD_SOURCE_TEXT,
   createAudioPlayer,
-  createBackgroundAudioManager,
   isSafeAudioSrc,
   joinSoundSources,
   type AudioEventName,
-  type BackgroundAudioManager,
 } from './audio'
+import { createBackgroundAudioManager, type BackgroundAudioManager } from './background-audio'
 
 const list = [
   { src: 'https://cdn.example.com/1.mp3', title: '第一集', singer: '甲', coverImgUrl: 'https://cdn.example.com/1.jpg', chapter_id: 11 },

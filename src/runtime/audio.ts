@@ -20,18 +20,18 @@ export function isSafeAudioSrc(src: unknown): src is string {
 export const AUDIO_BAD_SOURCE_TEXT = '音频地址无效，无法播放'
 export const AUDIO_FAILED_TEXT = '音频播放失败'
 
-function createAudioElement(): HTMLAudioElement {
+export function createAudioElement(): HTMLAudioElement {
   const el = document.createElement('audio')
   el.preload = 'auto'
   return el
 }
 
 // Starting one player pauses the others: two sounds at once is never what the user wants.
-interface Output {
+export interface Output {
   yieldOutput(): void
 }
-const outputs = new Set<Output>()
-function claimOutput(owner: Output): void {
+export const outputs = new Set<Output>()
+export function claimOutput(owner: Output): void {
   for (const other of outputs) if (other !== owner) other.yieldOutput()
 }
 
@@ -56,7 +56,7 @@ export function joinSoundSources(pauseSelf: () => void): SoundSource {
 }
 
 /** Starts the element; a refused start (no user gesture, bad file) is reported, never thrown. */
-function startElement(el: HTMLMediaElement, onRefused: (err: unknown) => void): void {
+export function startElement(el: HTMLMediaElement, onRefused: (err: unknown) => void): void {
   let pending: Promise<void> | undefined
   try {
     pending = el.play()
@@ -71,16 +71,16 @@ function startElement(el: HTMLMediaElement, onRefused: (err: unknown) => void): 
 }
 
 /** The browser's refusal of a start without a user gesture (its autoplay rule). */
-function isNotAllowed(err: unknown): boolean {
+export function isNotAllowed(err: unknown): boolean {
   return (err as { name?: string } | null)?.name === 'NotAllowedError'
 }
 
-function errorText(err: unknown): string {
+export function errorText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message
   return typeof message === 'string' && message !== '' ? message : AUDIO_FAILED_TEXT
 }
 
-function finiteOr0(n: number): number {
+export function finiteOr0(n: number): number {
   return Number.isFinite(n) ? n : 0
 }
 
@@ -420,194 +420,16 @@ export function createAudioPlayer(options: AudioPlayerOptions = {}): AudioPlayer
   return player
 }
 
-// ---------------------------------------------------------------------------------------------
-// Background audio: one player for the whole app, driven by the audio book page
+// The background player lives in background-audio.ts, loaded with the audio book: this module
+// goes into every first load. What it made is held here, so the mini player's close stops it too.
+let background: { stop(): void } | null = null
 
-export interface BackgroundAudioError {
-  errMsg: string
-  errCode: number
+/** Called by the background player's module when it makes the app's one player. */
+export function holdBackgroundAudio(player: { stop(): void }): void {
+  background = player
 }
 
-export interface BackgroundAudioManager {
-  title: string
-  singer: string
-  coverImgUrl: string
-  /** seconds from which a new source starts */
-  startTime: number
-  /** setting a new source starts playing it */
-  src: string
-  readonly currentTime: number
-  /** seconds, fractions included; NaN until the file says */
-  readonly duration: number
-  readonly paused: boolean
-  play(): void
-  pause(): void
-  seek(position: number): void
-  stop(): void
-  // One handler per event: setting one replaces the one before; null removes it.
-  onPlay(fn: (() => void) | null): void
-  onPause(fn: (() => void) | null): void
-  onEnded(fn: (() => void) | null): void
-  onStop(fn: (() => void) | null): void
-  onTimeUpdate(fn: (() => void) | null): void
-  onWaiting(fn: (() => void) | null): void
-  onCanplay(fn: (() => void) | null): void
-  onError(fn: ((err: BackgroundAudioError) => void) | null): void
-  /** releases the element (tests) */
-  destroy(): void
-}
-
-type SimpleEvent = 'play' | 'pause' | 'ended' | 'stop' | 'timeupdate' | 'waiting' | 'canplay'
-
-export function createBackgroundAudioManager(element?: HTMLAudioElement): BackgroundAudioManager {
-  const el = element ?? createAudioElement()
-  const handlers: Partial<Record<SimpleEvent, () => void>> = {}
-  let errorHandler: ((err: BackgroundAudioError) => void) | null = null
-  let source = ''
-  let stopped = true
-
-  const call = (fn: (() => void) | undefined): void => {
-    try {
-      fn?.()
-    } catch (err) {
-      console.error('background audio handler failed', err)
-    }
-  }
-  const reportError = (errMsg: string, errCode: number): void => {
-    try {
-      errorHandler?.({ errMsg, errCode })
-    } catch (err) {
-      console.error('background audio handler failed', err)
-    }
-  }
-
-  const output: Output = { yieldOutput: () => manager.pause() }
-  outputs.add(output)
-
-  const showMetadata = (): void => {
-    // Lock-screen and notification controls where the browser has them.
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { mediaSession?: MediaSession }) : null
-    if (!nav?.mediaSession || typeof MediaMetadata === 'undefined') return
-    try {
-      nav.mediaSession.metadata = new MediaMetadata({
-        title: manager.title,
-        artist: manager.singer,
-        artwork: isSafeAudioSrc(manager.coverImgUrl) ? [{ src: manager.coverImgUrl }] : [],
-      })
-    } catch {
-      // metadata is a nicety
-    }
-  }
-
-  const start = (): void => {
-    claimOutput(output)
-    stopped = false
-    showMetadata()
-    startElement(el, (err) => {
-      // a start the browser refuses before a first tap leaves the chapter paused: no failure
-      if (isNotAllowed(err)) call(handlers.pause)
-      else reportError(errorText(err), 10001)
-    })
-  }
-
-  const listen: Array<[string, () => void]> = [
-    ['play', () => call(handlers.play)],
-    ['pause', () => {
-      if (el.paused && !stopped) call(handlers.pause)
-    }],
-    ['ended', () => call(handlers.ended)],
-    ['timeupdate', () => call(handlers.timeupdate)],
-    ['waiting', () => call(handlers.waiting)],
-    ['canplay', () => call(handlers.canplay)],
-    ['error', () => {
-      if (source) reportError(el.error?.message || AUDIO_FAILED_TEXT, 10001)
-    }],
-  ]
-  for (const [name, fn] of listen) el.addEventListener(name, fn)
-
-  const setHandler = (name: SimpleEvent) => (fn: (() => void) | null) => {
-    if (fn) handlers[name] = fn
-    else delete handlers[name]
-  }
-
-  const manager: BackgroundAudioManager = {
-    title: '',
-    singer: '',
-    coverImgUrl: '',
-    startTime: 0,
-    get src() {
-      return source
-    },
-    set src(value: string) {
-      if (!isSafeAudioSrc(value)) {
-        if (!el.paused) el.pause()
-        reportError(AUDIO_BAD_SOURCE_TEXT, 10004)
-        return
-      }
-      source = value.trim()
-      el.src = source
-      const at = Number(manager.startTime)
-      if (Number.isFinite(at) && at > 0) el.currentTime = at
-      start()
-    },
-    get currentTime() {
-      return finiteOr0(el.currentTime)
-    },
-    get duration() {
-      return el.duration
-    },
-    get paused() {
-      return el.paused
-    },
-    play() {
-      if (source && el.paused) start()
-    },
-    pause() {
-      if (!el.paused) el.pause()
-    },
-    seek(position) {
-      const t = Number(position)
-      if (!source || !Number.isFinite(t)) return
-      el.currentTime = Math.max(0, t)
-    },
-    stop() {
-      if (!source) return
-      stopped = true
-      if (!el.paused) el.pause()
-      source = ''
-      el.removeAttribute('src')
-      try {
-        el.load()
-      } catch {
-        // nothing to release
-      }
-      call(handlers.stop)
-    },
-    onPlay: setHandler('play'),
-    onPause: setHandler('pause'),
-    onEnded: setHandler('ended'),
-    onStop: setHandler('stop'),
-    onTimeUpdate: setHandler('timeupdate'),
-    onWaiting: setHandler('waiting'),
-    onCanplay: setHandler('canplay'),
-    onError(fn) {
-      errorHandler = fn
-    },
-    destroy() {
-      manager.stop()
-      for (const [name, fn] of listen) el.removeEventListener(name, fn)
-      for (const k of Object.keys(handlers)) delete handlers[k as SimpleEvent]
-      errorHandler = null
-      outputs.delete(output)
-    },
-  }
-  return manager
-}
-
-let background: BackgroundAudioManager | null = null
-
-/** The app's one background audio player. */
-export function getBackgroundAudioManager(): BackgroundAudioManager {
-  if (!background) background = createBackgroundAudioManager()
-  return background
+/** Stops the background player, if anything made it. */
+export function stopBackgroundAudio(): void {
+  background?.stop()
 }

@@ -1,19 +1,82 @@
-// Bargaining.
+// Bargaining: offers, the buyers' tasks on them and the friends' cuts.
 import type { Id, PagedListRecord } from './common'
-import type { GoodsRecord } from './goods'
+import type { GoodsDetailRecord, SkuRecord } from './goods'
 
-/** A bargain offer. */
-export interface BargainActiveRecord {
-  active_id: number
-  goods_name?: string
-  original_price?: string
-  floor_price?: string
+/** The goods of an offer or a task as the lists show them. */
+export type BargainGoodsRecord = Partial<Pick<GoodsDetailRecord, 'goods_id' | 'goods_name' | 'goods_image'>> & { goods_sku?: Partial<SkuRecord> }
+
+/** One participant of an offer as the lists show them. */
+export interface BargainHelperRecord {
+  avatarUrl?: string
+  /** the home widget's form: the participant under `user` */
+  user?: { avatarUrl?: string; nickName?: string } | null
 }
 
-/** One bargain of a user. */
+/**
+ * A bargain offer. The offer page reads its state and times; the hall's rows carry the goods and
+ * the participants; the home widget's items carry the goods' name, picture and prices flat; the
+ * task page's copy carries the hint text and whether buying waits for the floor price.
+ */
+export interface BargainActiveRecord {
+  active_id: number
+  /** money text: the lowest price a bargain reaches */
+  floor_price?: string
+  /** flags: the offer has begun, has ended */
+  is_start?: number | boolean | string
+  is_end?: number | boolean | string
+  /** Unix seconds: the end of the offer */
+  end_time?: number
+  /** how many buyers have taken the offer */
+  active_sales?: number
+  helps_count?: number
+  helps?: BargainHelperRecord[]
+  goods?: BargainGoodsRecord
+  goods_name?: string
+  goods_image?: string
+  original_price?: string
+  bargain_image_id?: number
+  bargain_image?: string
+  /** the hint shown on the task page above the goods */
+  prompt_words?: string
+  /** flag: the goods can be bought only at the floor price */
+  is_floor_buy?: number | boolean | string
+}
+
+/** One buyer's bargain task on an offer. */
 export interface BargainTaskRecord {
   task_id: number
-  goods: GoodsRecord
+  active_id?: number
+  /** the creator */
+  user?: { nickName?: string; avatarUrl?: string } | null
+  floor_price?: string
+  goods_price?: string
+  /** money texts: the amount cut so far, the amount still to cut down to the floor price */
+  cut_money?: string
+  surplus_money?: string
+  /** per cent of the way to the floor price */
+  bargain_rate?: number
+  /** flags: running, at the floor price, bought by the creator */
+  status?: number | boolean | string
+  is_floor?: number | boolean | string
+  is_buy?: number | boolean | string
+  cut_people?: number
+  /** Unix seconds */
+  end_time?: number
+  /** the combination chosen when the task was started */
+  spec_sku_id?: string
+  goods?: BargainGoodsRecord
+}
+
+/** One friend's cut of a task. */
+export interface BargainHelpRecord {
+  user?: { nickName?: string; avatarUrl?: string } | null
+  /** money text: what this friend cut */
+  cut_money?: string
+}
+
+export interface BargainSettingRecord {
+  /** the rules text */
+  bargain_rules?: string
 }
 
 export interface BargainListReply {
@@ -26,10 +89,11 @@ export interface MyBargainListReply {
 
 export interface BargainActiveReply {
   active: BargainActiveRecord
-  goods: GoodsRecord
+  goods: GoodsDetailRecord
   is_partake: number | boolean
-  task_id: number
-  setting: Record<string, any>
+  /** the buyer's task on the offer, when `is_partake` */
+  task_id: number | false
+  setting: BargainSettingRecord
 }
 
 export type PartakeParams = {
@@ -44,9 +108,9 @@ export interface PartakeReply {
 export interface BargainTaskReply {
   task: BargainTaskRecord
   active: BargainActiveRecord
-  goods: GoodsRecord
-  help_list: Record<string, any>[]
-  setting: Record<string, any>
+  goods: GoodsDetailRecord
+  help_list: BargainHelpRecord[]
+  setting: BargainSettingRecord
   is_creater: number | boolean
   is_cut: number | boolean
 }

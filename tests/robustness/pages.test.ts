@@ -62,6 +62,16 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/know/detail/video/index': { know_id: 301, chapter_id: 5002 },
   'pages/know/detail/book/index': { know_id: 301, chapter_id: 5001 },
   'pages/know/detail/free/index': { know_id: 301 },
+  'pages/article/detail/detail': { article_id: 30001 },
+  'pages/article/zan': { article_id: 40001 },
+  'pages/article/video/index': { article_id: 40101 },
+  'pages/article/weixinlink/index': { article_id: 30003 },
+  'pages/article/special': { album_id: 201 },
+  'pages/article/news': {},
+  'pages/bargain/index/index': {},
+  'pages/bargain/index/task': {},
+  'pages/bargain/goods/index': { active_id: 41 },
+  'pages/bargain/task/index': { task_id: 7 },
 }
 
 /**

@@ -5,6 +5,7 @@
 //
 // Builders return fresh objects each call, so a test may change what it got.
 import type { AddressRecord } from '@/types/address'
+import type { BargainActiveRecord, BargainActiveReply, BargainTaskRecord, BargainTaskReply } from '@/types/bargain'
 import type { AlbumRecord, ArticleCommentRecord, ArticleRecord, FollowUserRecord } from '@/types/article'
 import type { AllEntryRecord, HelpRecord, InvoiceRecord } from '@/types/all'
 import type { CategoryGoodsRecord } from '@/types/category'
@@ -967,4 +968,87 @@ export function message(over: Partial<import('@/types/message').MessageRecord> =
 /** A system notice. */
 export function notice(over: Partial<import('@/types/message').NoticeRecord> = {}): import('@/types/message').NoticeRecord {
   return { title: '年货节', notice_content: '家乡好物限时优惠', image: { file_path: '/img/notice.png' }, link: 'pages/goods/index?goods_id=10001', ...over }
+}
+
+/** A column article as "article/detail" sends it: a video article with its clip, a tag and a column. */
+export function columnArticle(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 30001, user_id: 0, user: null, article_title: '一碗好米饭', introduction: '五常大米为什么香', image: [{ file_path: '/img/a1.png' }],
+    show_type: 20, video: { file_path: '/media/clip.webm' }, tag: '粮油', album: { album_id: 201, name: '粮油与鲜果' },
+    article_content: '&lt;p&gt;黑土地&lt;/p&gt;', like: 0, show_views: 1820, view_time: '2026-12-11 09:30', wxarticle: 0,
+    ...over,
+  }
+}
+
+/** A video note as "article/detail" sends it: its video and its cover as one picture. */
+export function videoNote(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return {
+    article_id: 40101, user_id: 20001, article_title: '清晨的稻田', introduction: '插秧机一早就开工了', image: { file_path: '/img/v1.png' } as never,
+    video: { file_path: '/media/v1.webm' }, show_type: 20, show_views: 2310, view_time: '2026-12-18 07:20',
+    ...over,
+  }
+}
+
+/** A related video row: the cover as one picture. */
+export function videoRow(over: Over<ArticleRecord> = {}): ArticleRecord {
+  return { article_id: 40102, article_title: '采茶人', show_views: 980, show_type: 20, image: { file_path: '/img/v2.png' } as never, ...over }
+}
+
+// ---- bargain ------------------------------------------------------------------------------------
+
+/**
+ * The goods of bargain offer 41: 湘西腊肉 in two sizes by two flavours; 1kg 烟熏 is out of stock, 1kg
+ * 原味 has no line price, and 500g 烟熏 is not sold at all.
+ */
+export function bargainGoods(over: Over<GoodsDetailRecord> = {}): GoodsDetailRecord {
+  const form = (price: string, line: string, stock: number) => ({ goods_price: price, line_price: line, stock_num: stock, image_id: 0, image_path: '' })
+  return {
+    goods_id: 10008, goods_name: '湘西烟熏腊肉 柴火慢熏', goods_style: 0, goods_image: '/img/larou.png', image: [{ file_path: '/img/larou-1.png' }],
+    goods_sales: 12, introduction: ['柴火慢熏', '湘西土猪'], selling_point: '一刀一刀砍到底', chandi: '湖南湘西', biaoqian: '', content: '&lt;p&gt;腊肉&lt;/p&gt;',
+    shop_id: 3, spec_type: 20,
+    goods_sku: { spec_sku_id: '1_3', goods_price: '88.00', line_price: '108.00', stock_num: 20, image: { file_path: '/img/larou-sku.png' } },
+    goods_multi_spec: {
+      spec_attr: [
+        { group_id: 1, group_name: '规格', spec_items: [{ item_id: 1, spec_value: '500g' }, { item_id: 2, spec_value: '1kg' }] },
+        { group_id: 2, group_name: '口味', spec_items: [{ item_id: 3, spec_value: '原味' }, { item_id: 4, spec_value: '烟熏' }] },
+      ],
+      spec_list: [
+        { spec_sku_id: '1_3', form: form('88.00', '108.00', 20) },
+        { spec_sku_id: '2_3', form: form('158.00', '0.00', 6) },
+        { spec_sku_id: '2_4', form: form('168.00', '188.00', 0) },
+      ],
+    },
+    is_fahuo: 0, fahuodi: '', fahuotime: '', fahuosm: '', comment_data_count: 0,
+    ...over,
+  } as GoodsDetailRecord
+}
+
+/** Offer 41, running until `end_time`. */
+export function bargainActive(over: Over<BargainActiveRecord> = {}): BargainActiveRecord {
+  return { active_id: 41, floor_price: '1.00', is_start: 1, is_end: 0, end_time: 1_800_086_400, active_sales: 36, prompt_words: '好友帮砍一刀，腊肉带回家', is_floor_buy: 0, ...over }
+}
+
+/** The offer reply of offer 41 for a buyer who has not taken part. */
+export function bargainActiveReply(over: Over<BargainActiveReply> = {}): BargainActiveReply {
+  return { active: bargainActive(), goods: bargainGoods(), is_partake: 0, task_id: false, setting: { bargain_rules: '每位好友可帮砍一次' }, ...over }
+}
+
+/** Task 7 of buyer 10001 (阿明) on offer 41: running, 30.00 cut of 87.00. */
+export function bargainTask(over: Over<BargainTaskRecord> = {}): BargainTaskRecord {
+  return {
+    task_id: 7, active_id: 41, user: { nickName: '阿明', avatarUrl: '/img/a.png' }, floor_price: '1.00', goods_price: '88.00', cut_money: '30.00', surplus_money: '57.00',
+    bargain_rate: 34, status: 1, is_floor: 0, is_buy: 0, cut_people: 2, end_time: 1_800_086_400, spec_sku_id: '1_3',
+    goods: { goods_id: 10008, goods_name: '湘西烟熏腊肉 柴火慢熏', goods_image: '/img/larou.png' },
+    ...over,
+  }
+}
+
+/** The task reply of task 7 as its creator reads it. */
+export function bargainTaskReply(over: Over<BargainTaskReply> = {}): BargainTaskReply {
+  return {
+    task: bargainTask(), active: bargainActive(), goods: bargainGoods(),
+    help_list: [{ user: { nickName: '小禾', avatarUrl: '/img/b.png' }, cut_money: '18.00' }, { user: null, cut_money: '12.00' }],
+    setting: { bargain_rules: '每位好友可帮砍一次' }, is_creater: 1, is_cut: 0,
+    ...over,
+  }
 }

@@ -49,13 +49,15 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/lists': () => ({ data: [rec.note(), rec.note({ article_id: 40002, user: null, shop_id: 0, shop: null, image: [] })] }),
   'article/guanzhu_user': () => ({ detail: 1 }),
   'article/guanzhu_list': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, like_user: [], shop: null })]), type: 1 }),
-  'article/detail': () => ({ detail: rec.noteDetail(), list: { total: 2 } }),
+  // the fields of every detail projection at once: a note's, a column article's, a linked one's
+  'article/detail': () => ({ detail: { ...rec.columnArticle({ article_content: '&lt;p&gt;正文&lt;/p&gt;&lt;script&gt;x()&lt;/script&gt;', wxurl: 'https://mp.example.com/s/a' }), ...rec.noteDetail() }, list: { total: 2 } }),
   'article/commentlist': () => ({
     list: rec.paged([rec.articleComment({ list: [rec.articleComment({ comment_id: 2, puser_id: 1 }), rec.articleComment({ comment_id: 3, puser_id: 2, user: null as never })] }), rec.articleComment({ comment_id: 4, list: undefined })]),
   }),
   'article/likelist': () => ({ list: rec.paged([{ user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' } }, {}]) }),
   'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
+  'article/video': () => ({ list: rec.paged([rec.videoRow(), rec.videoRow({ article_id: 40103, image: [{ file_path: '/img/v3.png' }] as never })], 2), albumlist: { name: '茶事', introduction: '喝茶' } }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
   'user.dealer/apply': () => rec.dealerApply(),
@@ -115,6 +117,15 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'notice/lists': () => ({ list: rec.paged([rec.notice(), rec.notice({ image: null, link: '' })]) }),
   'know.know/video': () => ({ video: rec.chapter({ chapter_id: 5002, show_type: 20, video: { file_path: 'http://m/5002.webm' } as never }) }),
   'know.know/free': () => ({ list: rec.paged([rec.chapter({ free: 1 }), rec.chapter({ chapter_id: 5002, free: 0 }), rec.chapter({ chapter_id: 5003, free: 1, show_type: 20 })], 3) }),
+  'bargain.active/lists': () => ({
+    activeList: rec.paged([
+      { active_id: 41, floor_price: '0.00', helps_count: 2, helps: [{ avatarUrl: '/img/a.png' }, { avatarUrl: '/img/b.png' }], goods: { goods_name: '湘西腊肉', goods_image: '/img/larou.png', goods_sku: { goods_price: '88.00' } } },
+      { active_id: 42, floor_price: '9.90', helps_count: 0, helps: [], goods: { goods_name: '野生菌', goods_image: '/img/jun.png', goods_sku: { goods_price: '128.00' } } },
+    ], 2),
+  }),
+  'bargain.task/lists': () => ({ myList: rec.paged([rec.bargainTask(), rec.bargainTask({ task_id: 8, status: 0, is_floor: 1, is_buy: 1 })], 2) }),
+  'bargain.active/detail': () => rec.bargainActiveReply(),
+  'bargain.task/detail': () => rec.bargainTaskReply(),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }

@@ -1,8 +1,9 @@
 // What a follow feed does besides liking: following and unfollowing a suggested user, reporting a
-// note and sharing one to a chat. Writes count only with code 1; a control sends one request at a
-// time and is freed by the request's completion, whatever came of it.
-import { isSet, LOGIN_ROUTE, NOTE_SHARE_ROUTE, noteShareCard, type ArticleRow } from '@/domain/article'
-import { webLink, webLinkShare } from '@/domain/share'
+// note and sharing one to a chat; and the chat card of a video note or a linked article. Writes
+// count only with code 1; a control sends one request at a time and is freed by the request's
+// completion, whatever came of it.
+import { articleShareCard, isSet, LOGIN_ROUTE, NOTE_SHARE_ROUTE, noteShareCard, type ArticleRow } from '@/domain/article'
+import { cardPath, chatCardShare, webLink, webLinkShare } from '@/domain/share'
 import { articleApi } from '@/services/api/article'
 import { shareConfig } from '@/services/share-config'
 import { navTo } from '@/utils/navigation'
@@ -65,4 +66,14 @@ export function reportNote(articleId: unknown, reason: number, isLogin: boolean)
 /** Shares a note's web link to a WeChat chat; `query` is the share query of the request layer. */
 export function shareNote(row: ArticleRow, query: string): void {
   shareAndTell(webLinkShare(noteShareCard(row), webLink(shareConfig.webroot, NOTE_SHARE_ROUTE, query), 'WXSceneSession'))
+}
+
+/**
+ * Shares a video note or a linked article to a WeChat chat as a mini-program card of `route`, the web
+ * address of the same page as its fallback; the linked article goes without a summary and says
+ * nothing when the share fails.
+ */
+export function shareArticleCard(detail: unknown, route: string, query: string, linked: boolean): void {
+  const card = chatCardShare(articleShareCard(detail, !linked), shareConfig.mpid, cardPath(route, query), webLink(shareConfig.webroot, route, query))
+  shareAndTell(card, undefined, { silentFailure: linked })
 }

@@ -12,7 +12,7 @@ describe('customer service', () => {
   it('shows the https chat in a sandboxed frame that cannot navigate the app, under the red progress bar', async () => {
     contactConfig.kefuUrl = 'https://work.weixin.qq.com/kfid/kfc0001'
     const page = await openPage('pages/all/kefu')
-    const frame = page.find('iframe.kefu__frame')
+    const frame = page.find('.kefu__frame iframe')
     expect(frame.attributes('src')).toBe('https://work.weixin.qq.com/kfid/kfc0001')
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
     expect(frame.attributes('sandbox')).toContain('allow-scripts')

@@ -107,7 +107,7 @@ describe('the note detail: the login gate', () => {
     await page.click('.note-detail__follow')
     await page.click('.comment-list__content')
     expect(page.vm.placeholder_text).toBe('请输入评价内容 (留空则不评价)')
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     await box(page).setValue('好')
     await page.click('.comment-box__send')
     expect(writes()).toHaveLength(0)
@@ -132,7 +132,7 @@ describe('the note detail: comments', () => {
     await page.click('.comment-list__content')
     expect(box(page).attributes('placeholder')).toBe('回复@茶园阿青：')
     page.vm.show = false
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     expect(box(page).attributes('placeholder')).toBe('回复@茶园阿青：')
     await box(page).setValue('同感')
     await page.click('.comment-box__send')
@@ -149,7 +149,7 @@ describe('the note detail: comments', () => {
 
   it('sends nothing for a text of blanks', async () => {
     const page = await open()
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     await box(page).setValue('   ')
     await page.click('.comment-box__send')
     expect(server.requestsTo('article.comment/article')).toHaveLength(0)
@@ -159,7 +159,7 @@ describe('the note detail: comments', () => {
   it('on code 1 says so, empties and closes the box and asks the comments again', async () => {
     server.reply('article.comment/article', ok(null, '评论成功'))
     const page = await open()
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     await box(page).setValue('真好')
     await page.click('.comment-box__send')
     expect(feedbackLog().some((e) => e.kind === 'loading' && e.title === '正在处理...' && e.mask)).toBe(true)
@@ -173,7 +173,7 @@ describe('the note detail: comments', () => {
   it('on code 2 shows the message, closes the box and keeps the text', async () => {
     server.reply('article.comment/article', { code: 2, msg: '内容违规' })
     const page = await open()
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     await box(page).setValue('坏话')
     await page.click('.comment-box__send')
     expect(lastToast()).toBe('内容违规')
@@ -185,7 +185,7 @@ describe('the note detail: comments', () => {
   it('without an answer keeps the box open with its text and can send again; a double tap sends once', async () => {
     server.hang('article.comment/article')
     const page = await open()
-    await page.click('.note-detail__write')
+    await page.click('.comment-bar__write')
     await box(page).setValue('真好')
     await page.click('.comment-box__send')
     await page.click('.comment-box__send')

@@ -1,10 +1,10 @@
 // The camp detail: nothing before the camp, its card, description and notes (each only when there),
 // the title, the sign-up behind the login, and the three shares of its sheet.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { huodong, ok } from '../../../../tests/support/records'
 import { app, flush, lastToast, openPage, stubPage, type PageHandle } from '../../../../tests/support/runtime'
-import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
+import { shareBridge } from '../../../../tests/support/share-bridge'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { shareConfig } from '@/services/share-config'
 import type { HuodongRecord } from '@/types/huodong'
@@ -97,16 +97,6 @@ describe('camp detail', () => {
 })
 
 describe('camp detail: sharing', () => {
-  function bridgeShare(outcome: 'ok' | 'fail') {
-    const share = vi.fn((_o: ShareOptions, cb: Parameters<NativeBridge['share']>[1]) => {
-      if (outcome === 'ok') cb.success?.({ errMsg: 'share:ok' })
-      else cb.fail?.({ errMsg: 'share:fail' })
-      cb.complete?.()
-    })
-    window.gorvaleBridge = { share }
-    return share
-  }
-
   async function openSheet() {
     const page = await openCamp()
     await page.tapTitleButton()
@@ -121,7 +111,7 @@ describe('camp detail: sharing', () => {
 
   it('微信好友 sends the camp card with referee_id and huodong_id, then closes', async () => {
     login(5)
-    const share = bridgeShare('ok')
+    const share = shareBridge('ok')
     const page = await openSheet()
     await page.click('.share-sheet__item[data-action="chat"]')
     const query = 'referee_id=5&huodong_id=7'
@@ -134,7 +124,7 @@ describe('camp detail: sharing', () => {
   })
 
   it('朋友圈 sends the camp\'s own picture; a failure says so and closes too', async () => {
-    const share = bridgeShare('fail')
+    const share = shareBridge('fail')
     const page = await openSheet()
     await page.click('.share-sheet__item[data-action="timeline"]')
     expect(share.mock.calls[0][0]).toMatchObject({ scene: 'WXSceneTimeline', type: 2, imageUrl: '/uploads/huodong-7.png' })

@@ -3,7 +3,7 @@ import { installFakeServer, type FakeServer } from '../../../../tests/support/fa
 import { gateRequests } from '../../../../tests/support/gates'
 import { bookDetail, bookReview, ok, paged } from '../../../../tests/support/records'
 import { app, feedbackLog, flush, lastToast, openPage, stubPage, toasts, type PageHandle } from '../../../../tests/support/runtime'
-import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
+import { shareBridge } from '../../../../tests/support/share-bridge'
 import { setStorageSync } from '@/runtime/storage'
 import { shareConfig } from '@/services/share-config'
 import type { BookRecord } from '@/types/look'
@@ -366,16 +366,6 @@ describe('ranking entry: a review', () => {
 })
 
 describe('ranking entry: the chat card', () => {
-  function shareBridge(outcome: 'ok' | 'fail' = 'ok') {
-    const share = vi.fn((_o: ShareOptions, cb: Parameters<NativeBridge['share']>[1]) => {
-      if (outcome === 'ok') cb.success?.({ errMsg: 'share:ok' })
-      else cb.fail?.({ errMsg: 'share:fail' })
-      cb.complete?.()
-    })
-    window.gorvaleBridge = { share }
-    return share
-  }
-
   it.each([
     ['分享', (page: PageHandle) => page.click('[data-action="share"]')],
     ['the title-bar button', (page: PageHandle) => page.tapTitleButton()],

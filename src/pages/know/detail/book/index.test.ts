@@ -47,8 +47,8 @@ const audio = vi.hoisted(() => {
   return fake
 })
 
-vi.mock('@/runtime/audio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/audio')>()),
+vi.mock('@/runtime/background-audio', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/background-audio')>()),
   getBackgroundAudioManager: () => audio,
 }))
 
