@@ -10,7 +10,6 @@ import {
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
 import { trackLoad } from '@/runtime/lazy'
-import { previewImage, saveImageToPhotosAlbum } from '@/runtime/media'
 import type { PageQuery } from '@/runtime/pages'
 import { goodsApi } from '@/services/api/goods'
 import { goodsServiceApi } from '@/services/api/goods-service'
@@ -227,7 +226,9 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
         part.switched(twinPage(this), this.detail)
       },
       onPreviewCover() {
-        if (this.skuCoverImage) previewImage({ urls: [this.skuCoverImage], current: 0 })
+        const cover = this.skuCoverImage
+        // the picture tools are needed only on a tap: they load with the first
+        if (cover) void trackLoad(import('@/runtime/media')).then(({ previewImage }) => previewImage({ urls: [cover], current: 0 }))
       },
       /** The login test of an action: when logged out, the login page opens and the action stops. */
       loggedIn(): boolean {
@@ -260,8 +261,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       /** Saves a QR picture to the album; a download that is not a picture does nothing. */
       saveQr(url: string) {
         if (!url) return
-        // the download's code is needed only here: it loads with the first save
-        void trackLoad(import('@/runtime/files')).then(({ downloadFile }) => downloadFile({
+        // the download and the album are needed only here: they load with the first save
+        void trackLoad(Promise.all([import('@/runtime/files'), import('@/runtime/media')])).then(([{ downloadFile }, { saveImageToPhotosAlbum }]) => downloadFile({
           url,
           success: (file) => {
             if (file.statusCode !== 200) return
