@@ -28,7 +28,6 @@ import {
   type PageRecord,
   type PageSource,
 } from '@/runtime/pages'
-import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
 import { savePrivacyConsent } from '@/runtime/privacy'
 import { STARTUP_STEPS } from '@/app/startup'
 import { forgetSharingSetting } from '@/services/api/sharing'
@@ -365,14 +364,4 @@ export function topRoute(): string {
   const entry = app().top()!.entry
   const query = Object.entries(entry.options).map(([k, v]) => `${k}=${String(v)}`).join('&')
   return query ? `${entry.route}?${query}` : entry.route
-}
-
-/** A platform bridge whose shares succeed (with `extra` beside it); answers the share spy. */
-export function installShareBridge(extra: Partial<NativeBridge> = {}) {
-  const share = vi.fn((_options: ShareOptions, cb: Parameters<NativeBridge['share']>[1]) => {
-    cb.success?.({ errMsg: 'share:ok' })
-    cb.complete?.()
-  })
-  window.gorvaleBridge = { share, ...extra }
-  return share
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok, review, sharingGoods, sharingGroup } from '../../../../tests/support/records'
-import { app, feedbackLog, flush, installShareBridge, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import { app, feedbackLog, flush, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import { shareBridge } from '../../../../tests/support/share-bridge'
 import type { NativeBridge } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
 import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
@@ -191,7 +192,7 @@ describe('the group-buy goods page', () => {
 })
 
 describe('its share sheet', () => {
-  const installBridge = installShareBridge
+  const installBridge = (extra: Partial<NativeBridge> = {}) => shareBridge('ok', extra)
 
   it('the chat card of goods 7 shared by user 12 opens this page with referee_id=12&goods_id=7', async () => {
     answer()

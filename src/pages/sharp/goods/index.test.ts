@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok, sharpActive, sharpGoods } from '../../../../tests/support/records'
-import { app, feedbackLog, flush, installShareBridge, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import { app, feedbackLog, flush, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import { shareBridge } from '../../../../tests/support/share-bridge'
 import type { NativeBridge } from '@/runtime/bridge'
 import * as media from '@/runtime/media'
 import { setStorageSync } from '@/runtime/storage'
@@ -242,7 +243,7 @@ describe('the flash-sale goods page', () => {
 })
 
 describe('its share sheet', () => {
-  const installBridge = installShareBridge
+  const installBridge = (extra: Partial<NativeBridge> = {}) => shareBridge('ok', extra)
 
   async function openShare(page: PageHandle) {
     await page.tapTitleButton()
