@@ -55,7 +55,7 @@ describe('the column articles, video notes and columns', () => {
   it('sends a column article with its clip, escaped body, tag and column; a linked one with its address', async () => {
     const { detail } = (await demo.get('article/detail', { article_id: 30001 })).data
     expect(detail).toMatchObject({ show_type: 20, tag: '粮油', album: { album_id: 201, name: '粮油与鲜果' } })
-    expect(detail.video.file_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/clip-30001\.webm$/)
+    expect(detail.video.file_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-media\/lesson-a\.webm$/)
     expect(detail.article_content).toContain('&lt;script&gt;')
     expect(detail.article_content).not.toContain('<')
     expect((await demo.get('article/detail', { article_id: 30003 })).data.detail.wxurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-article\/\?id=30003$/)

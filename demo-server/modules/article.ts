@@ -3,11 +3,10 @@
 // reports is always the token's user.
 import { fail, ok, paginate, type Ctx, type Db, type Router } from '../lib'
 import type {
-  AlbumCateReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
+  AlbumCateReply, ArticleIndexReply, ArticleListReply, AlbumRecord, CommunitySettingRecord, FeedReply, FollowFeedReply, FollowTypeReply,
 } from '../../src/types/article'
 import {
-  addReport, allNotes, articleExists, circles, columns, communitySetting, follow, followedBy, followNote, findNote, notesOf,
-  searchArticles, setLike, setSitting, suggestedAuthors, unfollow, waterfallNote,
+  addNote, addReport, allNotes, articleExists, circleCategories, circleNotes, circlePage, circles, columns, communitySetting, findNote, follow, followedBy, followNote, notesOf, searchArticles, setLike, setMember, setSitting, suggestedAuthors, unfollow, waterfallNote,
 } from '../store/article'
 import { tellAuthor, tellFollowed } from '../store/message'
 
@@ -28,6 +27,11 @@ export function register(r: Router, db: Db): void {
   r.get('article/sitting', () => ok({ is_sitting: communitySetting(db).is_sitting } satisfies CommunitySettingRecord))
   r.control('community-sitting', (ctx) => ({ is_sitting: setSitting(db, ctx.num('is_sitting', 1)) }))
 
+  r.get('article/index', () => ok({ categoryList: circleCategories(db) } satisfies ArticleIndexReply))
+  r.get('article/albumquan', (ctx) => {
+    const list = paginate(circles(db, ctx.num('category_id', 0)), ctx.num('page', 1), PER_PAGE)
+    return ok({ list } satisfies ArticleListReply<AlbumRecord>)
+  })
   r.get('article/albumcate', (ctx) => ok({ list: circles(db, ctx.num('category_id', 0)) } satisfies AlbumCateReply))
 
   // the recommended feed: everybody's notes, the rows straight under `data`
@@ -80,6 +84,28 @@ export function register(r: Router, db: Db): void {
     return ok(true, '已取消关注')
   }, { auth: true })
 
+  // a note by the token's user; `formData` carries its one entry as JSON text
+  r.post('article/addhuati', (ctx) => {
+    let entry: Record<string, unknown> = {}
+    try {
+      const list: unknown = JSON.parse(ctx.str('formData'))
+      if (Array.isArray(list) && list[0] && typeof list[0] === 'object') entry = list[0] as Record<string, unknown>
+    } catch {
+      return fail('内容格式错误')
+    }
+    const uploaded = Array.isArray(entry.uploaded) ? entry.uploaded.map(Number) : []
+    const posted = addNote(db, Number(ctx.user!.user_id), {
+      article_title: String(entry.article_title ?? ''),
+      introduction: String(entry.introduction ?? ''),
+      album_id: ctx.num('album_id', 0),
+      shop_id: ctx.num('shop_id', 0),
+      goods_id: ctx.num('goods_id', 0),
+      type_id: ctx.num('type_id', 0),
+      uploaded,
+    })
+    return 'msg' in posted ? fail(posted.msg) : ok({ article_id: posted.article_id }, '发布成功')
+  }, { auth: true })
+
   r.post('article/report', (ctx) => {
     const note = findNote(db, ctx.num('article_id', NaN))
     const reason = ctx.num('report', NaN)
@@ -88,4 +114,18 @@ export function register(r: Router, db: Db): void {
     if (!addReport(db, note.article_id, Number(ctx.user!.user_id), reason)) return fail('您已举报过了', 2)
     return ok([], '举报成功')
   }, { auth: true })
+
+  // one circle: its record (joined or not by the viewer), its notes, joining and leaving
+  r.get('article/quanzi', (ctx) => {
+    const circle = circlePage(db, ctx.num('album_id', NaN), viewerOf(ctx))
+    return circle ? ok(circle) : fail('圈子不存在')
+  })
+  r.get('article/listc', (ctx) => {
+    const list = paginate(circleNotes(db, ctx.num('album_id', NaN)), ctx.num('page', 1), PER_PAGE)
+    return ok({ list: { ...list, data: list.data.map((n) => waterfallNote(db, n, viewerOf(ctx))) } } satisfies ArticleListReply)
+  })
+  const membership = (on: boolean) => (ctx: Ctx) =>
+    setMember(db, ctx.num('album_id', NaN), Number(ctx.user!.user_id), on) ? ok([], on ? '加入成功' : '已退出') : fail(on ? '您已加入该圈子' : '您还没有加入该圈子', 2)
+  r.post('article/quan', membership(true), { auth: true })
+  r.post('article/quxiao_quan', membership(false), { auth: true })
 }

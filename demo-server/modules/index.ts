@@ -35,6 +35,7 @@ import * as look from './look'
 import * as huodong from './huodong'
 import * as message from './message'
 import * as bargain from './bargain'
+import * as nengchi from './nengchi'
 
 export const modules: DemoModule[] = [
   setting,
@@ -72,4 +73,5 @@ export const modules: DemoModule[] = [
   huodong,
   message,
   bargain,
+  nengchi,
 ]

@@ -1,7 +1,8 @@
 // Group buying: the categories, the paged goods lists by category, search and sort, the goods
 // detail with its forming groups, the reviews, the poster, one group with its members, and the
-// search rows of the group-buy goods; the group-buy checkout (preview and submit on one path).
-import type { Ctx, Db, DemoUser } from '../lib'
+// search rows of the group-buy goods; the group-buy checkout (preview and submit on one path); the
+// group-buy orders (sharing-order.ts).
+import { money, type Ctx, type Db, type DemoUser } from '../lib'
 import { fail, ok, paginate } from '../lib/reply'
 import type { Router } from '../lib/router'
 import { contactOf, price, type Choices } from '../store/checkout'
@@ -14,6 +15,7 @@ import type { ReviewListReply } from '../../src/types/review'
 import type { SharingActiveReply, SharingDetailReply, SharingIndexReply, SharingListReply } from '../../src/types/sharing'
 import type { SharingSearchReply } from '../../src/types/search'
 import { webLink } from '../lib/app-links'
+import { registerSharingOrders } from './sharing-order'
 import { posterAddress, posterPng, refereeOf } from '../store/poster'
 import { PREVIEW_ROWS } from '../store/review'
 import {
@@ -25,6 +27,7 @@ const PER_PAGE = 10
 
 export function register(r: Router, db: Db): void {
   registerCheckout(r, db)
+  registerSharingOrders(r, db)
   r.get('sharing.index/index', () => ok({ categoryList: sharingCategories(db) } satisfies SharingIndexReply))
 
   r.get('sharing.goods/lists', (ctx) => {
@@ -124,11 +127,15 @@ export function registerCheckout(r: Router, db: Db): void {
     if (contact && 'refused' in contact) return fail(contact.refused)
     if (atShop && !findBase(db, built.shopId)) return fail('很抱歉，活动基地不存在')
     const line = priced.lines[0]
+    const base = atShop ? findBase(db, built.shopId) : undefined
     const order = createSharingOrder(db, {
       user_id: Number(user.user_id), order_type: ctx.num('order_type', 10), active_id: ctx.num('order_type', 10) === 20 ? ctx.num('active_id', 0) : 0,
       goods_id: line.goods_id, goods_style: line.goods_style, goods_sku_id: line.goods_sku_id, goods_name: line.goods_name,
       goods_attr: line.goods_sku.goods_attr, image: line.goods_image, goods_price: line.goods_price, total_num: line.total_num,
-      delivery_type: atShop ? 20 : 10, extract: contact, shop_id: built.shopId ?? 0,
+      delivery_type: atShop ? 20 : 10, extract: contact && !('refused' in contact) ? contact : null, address: priced.address,
+      extract_shop: base ? { shop_id: base.shop_id, shop_name: base.shop_name, phone: base.phone, region: { ...base.region }, address: base.address } : null,
+      coupon_id: priced.coupon?.user_coupon_id ?? 0, coupon_money: money(priced.couponCents),
+      points_num: priced.pointsNum, points_money: money(priced.pointsCents),
       total_price: String(priced.preview.order_total_price), express_price: String(priced.preview.express_price),
       pay_price: String(priced.preview.order_pay_price), pay_type: payType, buyer_remark: remark,
     })

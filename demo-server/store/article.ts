@@ -23,6 +23,8 @@ export interface StoredArticle {
   user_id?: number
   shop_id?: number
   album_id?: number
+  /** a posted note: the goods it was written from (0 none) */
+  goods_id?: number
   view_time?: string
   comment_total?: number
   /** column articles and video notes: 20 a video article, with its `video` ('' or null: none) */
@@ -310,4 +312,82 @@ export function videoRows(db: Db): ArticleRecord[] {
   return table(db).videos.map((v) => ({
     article_id: v.article_id, article_title: v.article_title, show_views: v.show_views, show_type: v.show_type, image: v.image as never,
   }))
+}
+
+// ---- posting -------------------------------------------------------------------------------------
+
+/** A note as the composer sends it. */
+export interface NewNote {
+  article_title: string
+  introduction: string
+  album_id: number
+  shop_id: number
+  goods_id: number
+  type_id: number
+  /** the caller's upload ids in picture order */
+  uploaded: number[]
+}
+
+/**
+ * Posts a note by `userId`: a text and at least one picture of the caller's own uploads, else the
+ * refusal. The note comes first in the feeds, its circle and its author's home.
+ */
+export function addNote(db: Db, userId: number, note: NewNote): { msg: string } | StoredArticle {
+  if (note.introduction === '') return { msg: '请填写想法' }
+  const ids = note.uploaded.filter((id) => Number.isInteger(id) && id > 0)
+  if (ids.length === 0) return { msg: '请上传图片' }
+  if (ids.some((id) => db.uploads[String(id)]?.user_id !== userId)) return { msg: '图片不存在，请重新上传' }
+  const t = table(db)
+  const circle = t.circles.find((c) => c.album_id === note.album_id)
+  const stored: StoredArticle = {
+    article_id: Math.max(50000, ...t.notes.map((n) => n.article_id), ...t.articles.map((a) => a.article_id)) + 1,
+    article_title: note.article_title,
+    introduction: note.introduction,
+    tag: circle?.name ?? '',
+    show_views: 0,
+    wxarticle: 0,
+    image: ids.map((id) => ({ file_id: id, file_path: `/uploads/${id}` })),
+    user_id: userId,
+    shop_id: findBase(db, note.shop_id) ? note.shop_id : 0,
+    album_id: circle ? circle.album_id : 0,
+    goods_id: Number.isInteger(note.goods_id) && note.goods_id > 0 ? note.goods_id : 0,
+    view_time: new Date().toISOString().slice(0, 10),
+    comment_total: 0,
+  }
+  if (!Array.isArray((db.article as Partial<ArticleTable>).notes)) (db.article as Partial<ArticleTable>).notes = []
+  ;(db.article as ArticleTable).notes.push(stored)
+  return stored
+}
+
+/** The circle categories, as the directory's column lists them. */
+export const circleCategories = (db: Db): { category_id: number; name: string }[] => table(db).categories
+
+// ---- one circle ----------------------------------------------------------------------------------
+
+/** A circle as its page shows it: `quan` 1 when `viewerId` has joined; undefined for no such circle. */
+export function circlePage(db: Db, albumId: number, viewerId: number | undefined): { albumlist: AlbumRecord; quan_total: number } | undefined {
+  const t = table(db)
+  const c = t.circles.find((row) => row.album_id === albumId)
+  if (!c) return undefined
+  const members = t.circle_members.filter((m) => m.album_id === albumId)
+  const quan = viewerId !== undefined && members.some((m) => m.user_id === viewerId) ? 1 : 0
+  return {
+    albumlist: { album_id: c.album_id, name: c.name, introduction: c.introduction, image: c.image, category_id: c.category_id, quan },
+    quan_total: members.length,
+  }
+}
+
+/** The notes of a circle, newest first. */
+export const circleNotes = (db: Db, albumId: number): StoredArticle[] => allNotes(db).filter((n) => n.album_id === albumId)
+
+/** Joins (or leaves) a circle; false for no such circle or when nothing would change. */
+export function setMember(db: Db, albumId: number, userId: number, on: boolean): boolean {
+  const t = table(db)
+  if (!t.circles.some((c) => c.album_id === albumId)) return false
+  const members = (db.article as ArticleTable).circle_members
+  const at = members.findIndex((m) => m.album_id === albumId && m.user_id === userId)
+  if (on === at >= 0) return false
+  if (on) members.push({ album_id: albumId, user_id: userId })
+  else members.splice(at, 1)
+  return true
 }

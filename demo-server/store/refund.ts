@@ -4,6 +4,7 @@
 import { cents, fail, findUser, nextId, ok, timeText, type Db, type Reply } from '../lib'
 import { findOrder, ordersTable, type StoredOrder, type StoredOrderLine } from './order'
 import { orderView } from './order-view'
+import { sharingOrders } from './sharing-order'
 import { moveBalance } from './wallet'
 
 export interface StoredRefund {
@@ -28,6 +29,8 @@ export interface StoredRefund {
   express_id: number
   express_no: string
   send_time: string
+  /** 'sharing': a request on a group-buy order line (db.sharingOrders); the shop's orders otherwise */
+  area?: 'sharing'
 }
 
 export const CARRIERS = [
@@ -51,9 +54,9 @@ export function findRefund(db: Db, refundId: unknown): StoredRefund | undefined 
 }
 
 /** The user's line with its order; someone else's line is as good as missing. */
-export function findUserLine(db: Db, userId: number, orderGoodsId: unknown): { order: StoredOrder; line: StoredOrderLine } | undefined {
+export function findUserLine(db: Db, userId: number, orderGoodsId: unknown, orders: StoredOrder[] = ordersTable(db)): { order: StoredOrder; line: StoredOrderLine } | undefined {
   const id = Number(orderGoodsId)
-  for (const order of ordersTable(db)) {
+  for (const order of orders) {
     if (order.user_id !== userId) continue
     const line = order.lines.find((l) => l.order_goods_id === id)
     if (line) return { order, line }
@@ -69,7 +72,13 @@ export function refundRefusal(order: StoredOrder, line: StoredOrderLine): string
   return ''
 }
 
-export interface NewRefund { type: number; content: string; images: number[] }
+export interface NewRefund { type: number; content: string; images: number[]; area?: 'sharing' }
+
+/** The order a request was made on, in the table of its area. */
+export function orderOfRefund(db: Db, refund: Pick<StoredRefund, 'order_id' | 'area'>): StoredOrder | undefined {
+  if (refund.area !== 'sharing') return findOrder(db, refund.order_id)
+  return sharingOrders(db).find((o) => o.order_id === refund.order_id)
+}
 
 export function applyRefund(db: Db, userId: number, order: StoredOrder, line: StoredOrderLine, form: NewRefund): Reply {
   const refusal = refundRefusal(order, line)
@@ -100,6 +109,7 @@ export function applyRefund(db: Db, userId: number, order: StoredOrder, line: St
     express_id: 0,
     express_no: '',
     send_time: '',
+    ...(form.area ? { area: form.area } : {}),
   }
   refundsTable(db).unshift(refund)
   line.refund = { order_refund_id: refund.order_refund_id }
@@ -137,7 +147,7 @@ export function decideRefund(db: Db, refund: StoredRefund, action: string, field
   }
   if (action === 'complete') {
     if (refund.is_agree !== 10) return fail('商家还未同意')
-    const order = findOrder(db, refund.order_id)
+    const order = orderOfRefund(db, refund)
     const line = order?.lines.find((l) => l.order_goods_id === refund.order_goods_id)
     refund.status = 20
     if (refund.type === 10) {
@@ -169,7 +179,7 @@ export function lineView(order: StoredOrder, orderGoodsId: number): Record<strin
 
 /** The RefundRecord as the server sends it. */
 export function refundView(db: Db, refund: StoredRefund): Record<string, unknown> {
-  const order = findOrder(db, refund.order_id)
+  const order = orderOfRefund(db, refund)
   return {
     order_refund_id: refund.order_refund_id,
     order_id: refund.order_id,

@@ -82,8 +82,10 @@ export function reviewsWithPictures(db: Db, goodsId: unknown): StoredReview[] {
 const AVATAR_COLOURS = ['669bbc', 'c44569', '4c9a6a', 'f3a712', 'a8763e']
 
 /** The order a buyer may review (received and not yet reviewed), or why not. */
-export function orderToReview(db: Db, userId: number, orderId: unknown): StoredOrder | string {
-  const order = findUserOrder(db, userId, orderId)
+export function orderToReview<O extends StoredOrder>(
+  db: Db, userId: number, orderId: unknown, find: (db: Db, userId: number, orderId: unknown) => O | undefined = findUserOrder as never,
+): O | string {
+  const order = find(db, userId, orderId)
   if (!order) return '订单不存在'
   if (order.order_status !== 30) return '订单还未完成，不能评价'
   if (order.is_comment) return '该订单已评价'
@@ -110,7 +112,8 @@ function readEntries(text: string): ReviewEntry[] | null {
 }
 
 /** Stores the reviews of the entries with a text (`formText`: the form as JSON); the order then leaves the "to review" tab. */
-export function postReview(db: Db, user: DemoUser, order: StoredOrder, formText: string): Reply {
+/** `table` takes the reviews: the goods reviews, or the group-buy goods' own. */
+export function postReview(db: Db, user: DemoUser, order: StoredOrder, formText: string, table: StoredReview[] = reviewTable(db)): Reply {
   const entries = readEntries(formText)
   if (!entries) return fail('评价内容有误')
   const userId = Number(user.user_id)
@@ -123,7 +126,6 @@ export function postReview(db: Db, user: DemoUser, order: StoredOrder, formText:
     if (entry.uploaded.some((id) => db.uploads[String(id)]?.user_id !== userId)) return fail('评价图片不存在，请重新上传')
   }
   const nickName = String(user.nickName || '买家')
-  const table = reviewTable(db)
   for (const entry of written) {
     const line = order.lines.find((l) => l.order_goods_id === entry.order_goods_id)!
     const reviewId = nextId(db, 'review', table.reduce((m, r) => Math.max(m, r.review_id), 0) + 1)

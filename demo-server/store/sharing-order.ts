@@ -5,6 +5,8 @@
 // its orders succeed.
 import { cents, fail, money, timeText, type Db, type DemoUser, type Reply } from '../lib'
 import { findSku, type StoredGoods } from './goods'
+import type { OrderAddress, StoredOrder } from './order'
+import type { ShopRecord } from '../../src/types/shop'
 import { findGroup, findSharingGoods, type StoredGroup, type StoredSharingGoods } from './sharing'
 import { payWith } from './wallet'
 import type { Built } from './checkout'
@@ -14,12 +16,11 @@ const GROUP = 20
 const DAY = 24 * 3600
 const MAX_NUM = 999
 
-export interface StoredSharingOrder {
-  order_id: number
-  order_no: string
+/** What the group-buy checkout hands over for a new order: its one line and its amounts. */
+export interface NewSharingOrder {
   user_id: number
   order_type: number
-  /** the group the order belongs to; 0 bought alone (or a group order not yet paid, opening one) */
+  /** the group joined; 0 bought alone, or a new group (opened once paid) */
   active_id: number
   goods_id: number
   goods_style: number
@@ -29,23 +30,26 @@ export interface StoredSharingOrder {
   image: string
   goods_price: string
   total_num: number
-  delivery_type: number
+  delivery_type: 10 | 20
+  address: OrderAddress | null
+  extract_shop: ShopRecord | null
   extract: { linkman: string; phone: string } | null
-  shop_id: number
+  coupon_id: number
+  coupon_money: string
+  points_num: number
+  points_money: string
   total_price: string
   express_price: string
   pay_price: string
   pay_type: number
-  /** 10 unpaid, 20 paid */
-  pay_status: number
-  /** 10 in progress, 20 cancelled, 21 cancel asked, 30 done */
-  order_status: number
-  /** 10 not shipped, 20 shipped */
-  delivery_status: number
-  receipt_status: number
-  is_comment: number
   buyer_remark: string
-  create_time: string
+}
+
+/** A group-buy order: an order of the shop's form with its kind and its group. */
+export type StoredSharingOrder = StoredOrder & {
+  order_type: number
+  /** the group the order belongs to; 0 bought alone (or a group order not yet paid, opening one) */
+  active_id: number
 }
 
 export function sharingOrders(db: Db): StoredSharingOrder[] {
@@ -86,20 +90,36 @@ export function sharingLine(
   return { lines: [line], delivery: q.delivery, shopId: goods.shop_id, goods, blocked }
 }
 
+/** a group-buy line's id is its order's plus this, apart from the shop's lines */
+const LINE_ID_OFFSET = 10000
+
 function newOrderId(db: Db): number {
   return sharingOrders(db).reduce((n, o) => Math.max(n, o.order_id), 30000) + 1
 }
 
 /** Places a group-buy order from its priced preview. */
-export function createSharingOrder(db: Db, order: Omit<StoredSharingOrder, 'order_id' | 'order_no' | 'create_time' | 'pay_status' | 'order_status' | 'delivery_status' | 'receipt_status' | 'is_comment'>): StoredSharingOrder {
+export function createSharingOrder(db: Db, order: NewSharingOrder): StoredSharingOrder {
   const at = new Date()
   const orderId = newOrderId(db)
+  const { goods_id, goods_style, goods_sku_id, goods_name, goods_attr, image, goods_price, total_num, extract, ...rest } = order
+  const line = {
+    order_goods_id: orderId + LINE_ID_OFFSET, goods_id, goods_sku_id, goods_name, goods_attr, goods_price, line_price: '0.00', image, goods_style,
+    total_num, total_price: money(cents(goods_price) * total_num), total_pay_price: order.pay_price, refund: null,
+  }
   const stored: StoredSharingOrder = {
-    ...order, order_id: orderId, order_no: `P${at.getFullYear()}${String(orderId).padStart(8, '0')}`, create_time: timeText(at),
-    pay_status: 10, order_status: 10, delivery_status: 10, receipt_status: 10, is_comment: 0,
+    ...rest, order_id: orderId, order_no: `P${at.getFullYear()}${String(orderId).padStart(8, '0')}`, create_time: timeText(at),
+    lines: [line], extract: extract ? { id: orderId, ...extract } : null,
+    update_price: { symbol: '+', value: '0.00' },
+    pay_status: 10, pay_time: '', order_status: 10, delivery_status: 10, delivery_time: '', receipt_status: 10, receipt_time: '',
+    is_comment: 0, express: null, express_no: '', express_trace: [],
   }
   sharingOrders(db).unshift(stored)
   return stored
+}
+
+/** The goods of a group-buy order (its one line's). */
+export function goodsOf(order: StoredSharingOrder): number {
+  return order.lines[0]?.goods_id ?? 0
 }
 
 const PAY_TEXTS = { success: '支付成功', error: '订单未支付' }
@@ -110,9 +130,9 @@ function takeSeat(db: Db, order: StoredSharingOrder): void {
   const table = (db.sharing as { groups: StoredGroup[] }).groups
   let group = order.active_id > 0 ? findGroup(db, order.active_id) : undefined
   if (!group) {
-    const goods = findSharingGoods(db, order.goods_id)
+    const goods = findSharingGoods(db, goodsOf(order))
     group = {
-      active_id: table.reduce((n, g) => Math.max(n, g.active_id), 0) + 1, goods_id: order.goods_id, people: goods?.people ?? 2,
+      active_id: table.reduce((n, g) => Math.max(n, g.active_id), 0) + 1, goods_id: goodsOf(order), people: goods?.people ?? 2,
       status: 10, ends_in: DAY, members: [{ user_id: order.user_id, is_creator: 1 }],
     }
     table.push(group)
@@ -129,7 +149,7 @@ export function paySharingOrder(db: Db, user: DemoUser, order: StoredSharingOrde
   if (order.pay_status === 20) return fail('该订单已付款')
   if (order.order_type === GROUP && order.active_id > 0) {
     const group = findGroup(db, order.active_id)
-    const refusal = group && group.members.some((m) => m.user_id === order.user_id) ? '' : joinRefusal(db, group, order.goods_id, order.user_id)
+    const refusal = group && group.members.some((m) => m.user_id === order.user_id) ? '' : joinRefusal(db, group, goodsOf(order), order.user_id)
     if (refusal) return fail(refusal)
   }
   return payWith(db, user, order, payType, PAY_TEXTS, `拼团订单支付 ${order.order_no}`, () => takeSeat(db, order))

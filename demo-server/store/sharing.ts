@@ -84,7 +84,7 @@ export interface StoredGroup {
 }
 
 /** A review of group-buy goods: as a goods review, and a null `nickName` for a review without a reviewer. */
-type StoredSharingReview = Omit<StoredReview, 'nickName' | 'uploads'> & { nickName: string | null }
+type StoredSharingReview = Omit<StoredReview, 'nickName'> & { nickName: string | null }
 
 interface SharingTable {
   categories: { category_id: number; name: string; category_column: number }[]
@@ -291,6 +291,11 @@ function reviewsOf(db: Db, goodsId: number): StoredSharingReview[] {
 /** The goods' reviews of a score (10, 20, 30), or all with -1; an unknown score has none. */
 export function sharingReviewsByScore(db: Db, goodsId: number, scoreType: number): StoredSharingReview[] {
   return reviewsOf(db, goodsId).filter((r) => scoreType === -1 || (SCORES.includes(scoreType) && r.score === scoreType))
+}
+
+/** The table a buyer's review of a group-buy order goes to (its reviewer always has a name). */
+export function sharingReviewTable(db: Db): StoredReview[] {
+  return sharingTable(db).reviews as StoredReview[]
 }
 
 /** The reviews with pictures of the goods pages' preview block, featured ones first. */

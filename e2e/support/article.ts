@@ -90,3 +90,55 @@ export class ColumnArticlePage extends CommentedPage {
     super(page, 'pages/article/detail/detail')
   }
 }
+
+export class NoteComposerPage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/huati/index')
+  }
+
+  get pictures(): Locator {
+    return this.root.locator('.picture-grid__image')
+  }
+
+  get addTile(): Locator {
+    return this.root.locator('.picture-grid__add')
+  }
+
+  get text(): Locator {
+    return this.root.locator('textarea')
+  }
+
+  get submit(): Locator {
+    return this.root.locator('.composer__submit button')
+  }
+}
+
+/** The circle directory (the home's circles icon) and the composer's chooser: one part. */
+export class CircleDirectoryPage extends AppPage {
+  constructor(page: Page, route: 'pages/article/huati/list' | 'pages/article/huati' = 'pages/article/huati/list') {
+    super(page, route)
+  }
+
+  row(name: string): Locator {
+    return this.root.locator('.circle-row').filter({ hasText: name })
+  }
+}
+
+export class CirclePage extends AppPage {
+  constructor(page: Page) {
+    super(page, 'pages/article/list')
+  }
+
+  /** the join button of the header */
+  get join(): Locator {
+    return this.root.locator('.circle-page__info .circle-page__join')
+  }
+
+  get post(): Locator {
+    return this.root.locator('.circle-page__post')
+  }
+
+  get cards(): Locator {
+    return this.root.locator('.note-card')
+  }
+}

@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts pages of its own */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { app, flush, openPage, stubPage, usePage } from '../../tests/support/runtime'
 import { installFakeServer, type FakeServer } from '../../tests/support/fake-server'
+import { appAudioPlayer } from '@/runtime/audio'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { STARTUP_STEPS } from './startup'
 import { getApp } from './application'
@@ -21,7 +23,7 @@ describe('start-up', () => {
           seen = {
             navTo: typeof this.$navTo, toast: typeof this.$toast, success: typeof this.$success, error: typeof this.$error,
             request: typeof this.$request.get, platform: this.$platform,
-            player: typeof this.$audioPlayer.setPlaylist,
+            player: this.$audioPlayer,
           }
         },
         render: () => h('div', 'x'),
@@ -29,8 +31,19 @@ describe('start-up', () => {
     )
     await openPage('pages/all/index')
     expect(seen).toEqual({
-      navTo: 'function', toast: 'function', success: 'function', error: 'function', request: 'function', platform: 'H5', player: 'function',
+      navTo: 'function', toast: 'function', success: 'function', error: 'function', request: 'function', platform: 'H5', player: null,
     })
+  })
+
+  it('holds the place of the app-wide player, which the first page that plays makes: every page then sees that one', async () => {
+    const seen: unknown[] = []
+    usePage('pages/all/index', defineComponent({ onLoad() { seen.push(this.$audioPlayer, appAudioPlayer()) }, render: () => h('div', 'x') }))
+    usePage('pages/all/about', defineComponent({ onLoad() { seen.push(this.$audioPlayer) }, render: () => h('div', 'y') }))
+    await openPage('pages/all/index')
+    await openPage('pages/all/about')
+    expect(seen[0]).toBe(null)
+    expect(seen[1]).toBeTruthy()
+    expect(seen[2]).toBe(seen[1])
   })
 })
 

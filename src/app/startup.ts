@@ -3,7 +3,7 @@
 // lists through the runtime's page context, so no app-wide behaviour (global mixin) is needed.
 import type { App, Component } from 'vue'
 import { installKit } from '@/kit/install'
-import { createAudioPlayer } from '@/runtime/audio'
+import { audioPlayerSlot } from '@/runtime/app-audio'
 import { createGorvaleApp } from '@/runtime/host'
 import { request } from '@/services/request'
 import { navTo } from '@/utils/navigation'
@@ -19,7 +19,13 @@ export const STARTUP_STEPS: StartupStep[] = [
   { name: 'kit', run: (app) => { installKit(app) } },
   {
     name: 'audioPlayer',
-    run: (app) => { app.config.globalProperties.$audioPlayer = createAudioPlayer({ continuous: true, autoplay: false }) },
+    // the place only: the player itself comes with the first page that plays (appAudioPlayer)
+    run: (app) => {
+      audioPlayerSlot.set(null)
+      Object.defineProperty(app.config.globalProperties, '$audioPlayer', {
+        get: audioPlayerSlot.get, set: audioPlayerSlot.set, configurable: true, enumerable: true,
+      })
+    },
   },
   {
     name: 'helpers',

@@ -126,11 +126,12 @@ function rowKey(row: unknown): string {
  * The rows of a later page that the feed does not show yet (a feed that moved on between two pages
  * sends some again); page 1 keeps all. A later page of nothing new is the end of the feed.
  */
-export function freshRows(shown: readonly unknown[], rows: unknown, page: number): unknown {
+export function freshRows(shown: readonly unknown[], rows: unknown, page: number, keyOf: (row: unknown) => string = rowKey): unknown {
   if (page <= 1 || !Array.isArray(rows)) return rows
-  const seen = new Set(shown.map(rowKey))
-  return rows.filter((row) => !seen.has(rowKey(row)))
+  const seen = new Set(shown.map(keyOf))
+  return rows.filter((row) => !seen.has(keyOf(row)))
 }
+
 
 // ---- likes ---------------------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   ACTION_DONE_TEXT, ACTION_FAILED_TEXT, LIST_ACTION_TEXTS, WRITE_OFF_DONE_TEXT, actionOutcome, writeOffBlocks, writeOffOutcome, writeOffShopAddress, amountRows, regionText, detailBlocks, lineRefundEntry, listActions, orderRoutes, statusValue,
   type DetailBlocks, type OrderStatusFields,
+  SHARING_LIST_ACTION_TEXTS, messageOutcome, sharingDetailBlocks, sharingListActions, sharingOrderRoutes, type SharingOrderFields,
 } from './order-actions'
 
 const tv = (value: number | string) => ({ text: `s${value}`, value: value as number })
@@ -157,5 +158,66 @@ describe('the shop\'s write-off page', () => {
     ['no region', null, '黄杜村1号', '黄杜村1号'],
   ])('writes the shop address with %s', (_name, region, address, text) => {
     expect(writeOffShopAddress(region, address)).toBe(text)
+  })
+})
+
+describe('group-buy orders', () => {
+  /** a group-buy order: the statuses as above, its kind, and its group's state (none: no group) */
+  const sharing = (base: OrderStatusFields, orderType: number, groupStatus?: number, activeId: number | null = 101): SharingOrderFields => ({
+    ...base,
+    order_type: tv(orderType),
+    active: groupStatus === undefined ? null : { active_id: activeId, status: tv(groupStatus) },
+  })
+
+  it.each([
+    ['group order, unpaid', sharing(order(10, 10, 10, 10, 20), 20), ['cancel', 'pay']],
+    ['group order paid, group forming (pick-up)', sharing(order(20, 10, 10, 10, 20), 20, 10), ['sharingDetail']],
+    ['group order paid, group succeeded (pick-up)', sharing(order(20, 10, 10, 10, 20), 20, 20), ['extractQrcode', 'sharingDetail']],
+    ['group order paid, group succeeded (courier)', sharing(order(20, 10, 10, 10, 10), 20, 20), ['sharingDetail']],
+    ['group order whose group names no id', sharing(order(20, 10, 10, 10, 20), 20, 20, null), ['extractQrcode']],
+    ['group order paid, status as text', { ...sharing(order(20, 10, 10, 10, 20), 20), active: { active_id: '7', status: { text: '', value: '20' } } } as never, ['extractQrcode', 'sharingDetail']],
+    ['alone, paid (pick-up)', sharing(order(20, 10, 10, 10, 20), 10), ['applyCancel', 'extractQrcode']],
+    ['alone, paid (courier)', sharing(order(20, 10, 10, 10, 10), 10), ['applyCancel']],
+    ['alone, shipped', sharing(order(20, 20, 10, 10, 10), 10), ['receipt']],
+    ['alone, cancel asked (21)', sharing(order(20, 10, 10, 21, 20), 10), ['cancelPending']],
+    ['group, cancel asked (21), succeeded', sharing(order(20, 10, 10, 21, 20), 20, 20), ['cancelPending', 'sharingDetail']],
+    ['cancelled', sharing(order(20, 10, 10, 20, 20), 20, 20), []],
+    ['completed, not reviewed', sharing(order(20, 20, 20, 30, 10), 20, 20), ['comment', 'sharingDetail']],
+  ])('%s: %j', (_label, o, actions) => {
+    expect(sharingListActions(o)).toEqual(actions)
+  })
+
+  it('names every action of the group-buy rows', () => {
+    expect(SHARING_LIST_ACTION_TEXTS.sharingDetail).toBe('拼单详情')
+    expect(SHARING_LIST_ACTION_TEXTS.extractQrcode).toBe('核销码')
+  })
+
+  it.each([
+    ['group forming', { active_status: tv(10) }, 20, false],
+    ['group succeeded', { active_status: tv(20) }, 20, true],
+    ['group failed', { active_status: tv(30) }, 20, false],
+    ['bought alone', {}, 10, true],
+    ['cancelled', { active_status: tv(20), order_status: tv(20) }, 20, false],
+  ])('the detail pick-up code: %s', (_label, over, orderType, shown) => {
+    const o = { ...order(20, 10, 10, 10, 20), order_type: tv(orderType), is_address: '', ...over }
+    expect(sharingDetailBlocks(o).pickUpCode).toBe(shown)
+  })
+
+  it('shows the pick-up shop only while `is_address` is empty', () => {
+    const o = { ...order(20, 10, 10, 10, 20), order_type: tv(10) }
+    expect(sharingDetailBlocks({ ...o, is_address: '' }).pickUpShop).toBe(true)
+    expect(sharingDetailBlocks({ ...o, is_address: '1' }).pickUpShop).toBe(false)
+  })
+
+  it('says the msg of a code-1 reply, not its data', () => {
+    expect(messageOutcome({ code: 1, msg: '已取消', data: 'x' })).toEqual({ ok: true, text: '已取消' })
+    expect(messageOutcome({ code: 2, msg: '不行', data: null })).toEqual({ ok: false, text: '不行' })
+  })
+
+  it('opens the group-buy pages of the goods style', () => {
+    expect(sharingOrderRoutes.goods(5, 0)).toBe('pages/sharing/goods/index?goods_id=5')
+    expect(sharingOrderRoutes.goods(5, 1)).toBe('pages/sharing/goods/activity/index?goods_id=5')
+    expect(sharingOrderRoutes.active(7, 1)).toBe('pages/sharing/active/indexfuwu?active_id=7')
+    expect(sharingOrderRoutes.active(7, 0)).toBe('pages/sharing/active/index?active_id=7')
   })
 })

@@ -6,10 +6,11 @@
 //   lineRefundEntry(order, line) -> the after-sales entry of a detail line
 //   writeOffBlocks(order)   -> the shop's write-off page: its blocks, footer and button
 //   actionOutcome(reply)    -> what a cancel or receipt reply tells the buyer
+//   sharingListActions, sharingDetailBlocks, sharingOrderRoutes -> the same for the group-buy orders
 // Asking, sending and paying live in the order components' action module.
 import type { OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { EnumTable } from '@/utils/enums'
-import { DeliveryTypeEnum } from '@/utils/enums'
+import { DeliveryTypeEnum, SharingActiveStatusEnum, SharingOrderTypeEnum } from '@/utils/enums'
 import { isOn, isRecord, numberOf, recordOf, replyCode, replyMessage, textOf } from '@/utils/values'
 
 export const PayStatusEnum = {
@@ -179,11 +180,12 @@ const positive = (v: unknown): boolean => numberOf(v) > 0
 export function amountRows(
   order: Pick<OrderRecord, 'total_price' | 'coupon_id' | 'coupon_money' | 'points_num' | 'points_money' | 'express_price' | 'update_price' | 'pay_price'>,
   pointsName: string,
+  expressLabel = '配送/服务费用：',
 ): AmountRow[] {
   const rows: AmountRow[] = [{ key: 'total', label: '商品金额：', amount: `￥${textOf(order.total_price)}` }]
   if (positive(order.coupon_id)) rows.push({ key: 'coupon', label: '优惠券抵扣：', amount: `-￥${textOf(order.coupon_money)}` })
   if (positive(order.points_num)) rows.push({ key: 'points', label: `${pointsName}抵扣：`, amount: `-￥${textOf(order.points_money)}` })
-  rows.push({ key: 'express', label: '配送/服务费用：', amount: `+￥${textOf(order.express_price)}` })
+  rows.push({ key: 'express', label: expressLabel, amount: `+￥${textOf(order.express_price)}` })
   // a missing change is no change
   const update = recordOf(order.update_price)
   const change = textOf(update.value)
@@ -270,3 +272,97 @@ export function regionText(region: unknown, rest: unknown): string {
   const r = recordOf(region)
   return [r.province, r.city, r.region, rest].map((p) => textOf(p)).filter((p) => p !== '').join(' ')
 }
+
+// ---------------------------------------------------------------------------------------------
+// The group-buy orders: bought alone (`order_type` 10) or in a group (20) that the order opened or
+// joined. A group order cannot be cancelled once paid, and is fetched at the shop only once its
+// group has succeeded.
+
+/** The statuses the group-buy rules read beside the shop's. */
+export type SharingOrderFields = OrderStatusFields & Partial<Pick<OrderRecord, 'order_type' | 'active' | 'active_status'>>
+
+export type SharingListAction = ListAction | 'sharingDetail'
+
+export const SHARING_LIST_ACTION_TEXTS: Readonly<Record<SharingListAction, string>> = { ...LIST_ACTION_TEXTS, sharingDetail: '拼单详情' }
+
+export const isGroupOrder = (o: SharingOrderFields): boolean => is(o.order_type, SharingOrderTypeEnum.GROUP)
+const isAloneOrder = (o: SharingOrderFields): boolean => is(o.order_type, SharingOrderTypeEnum.ALONE)
+
+/** The group's state: the list rows carry the group (`active.status`), the detail `active_status`. */
+export function sharingGroupStatus(o: SharingOrderFields): number {
+  const ofGroup = statusValue(recordOf(o.active).status)
+  return Number.isNaN(ofGroup) ? statusValue(o.active_status) : ofGroup
+}
+
+/** The id of the group the order opened or joined; '' when the order names none. */
+export function sharingActiveId(o: SharingOrderFields): string {
+  const id = textOf(recordOf(o.active).active_id)
+  return id === '0' ? '' : id
+}
+
+/**
+ * The pick-up code, on the list and the detail alike: paid, fetched at the shop and not handed over,
+ * no cancellation asked or done, and bought alone or in a group that has succeeded.
+ */
+export function sharingPickUpCode(o: SharingOrderFields): boolean {
+  if (isCancelled(o) || isCancelPending(o)) return false
+  if (!(isPaid(o) && isPickUp(o) && isNotShipped(o))) return false
+  return !isGroupOrder(o) || sharingGroupStatus(o) === SharingActiveStatusEnum.SUCCEEDED.value
+}
+
+/** The actions of a group-buy list row, in the order they stand; a cancelled order offers none. */
+export function sharingListActions(o: SharingOrderFields): SharingListAction[] {
+  if (isCancelled(o)) return []
+  const out: SharingListAction[] = []
+  if (isUnpaid(o)) out.push('cancel')
+  if (!isCancelPending(o) && isAloneOrder(o) && isPaid(o) && isNotShipped(o)) out.push('applyCancel')
+  if (isCancelPending(o)) out.push('cancelPending')
+  if (isUnpaid(o)) out.push('pay')
+  if (sharingPickUpCode(o)) out.push('extractQrcode')
+  if (isShipped(o) && is(o.receipt_status, ReceiptStatusEnum.NOT_RECEIVED)) out.push('receipt')
+  if (is(o.order_status, OrderStatusEnum.COMPLETED) && numberOf(o.is_comment, 0) === 0) out.push('comment')
+  // the group page needs the group's id: without it there is nothing to open
+  if (isGroupOrder(o) && isPaid(o) && sharingActiveId(o) !== '') out.push('sharingDetail')
+  return out
+}
+
+/** The group-buy detail's blocks: the shop's, with the group's pick-up rule and the shop only while `is_address` is empty. */
+export function sharingDetailBlocks(o: SharingOrderFields & Pick<OrderRecord, 'is_address'>): DetailBlocks {
+  return { ...detailBlocks(o), pickUpCode: sharingPickUpCode(o), pickUpShop: isPickUp(o) && textOf(o.is_address) === '' }
+}
+
+/** The group-buy detail's fee row. */
+export const SHARING_EXPRESS_LABEL = '配送费用：'
+
+/** The group-buy list's receipt asks as the detail does. */
+export const SHARING_CONFIRMS = {
+  list: { cancel: ORDER_CONFIRMS.list.cancel, receipt: ORDER_CONFIRMS.detail.receipt },
+  detail: ORDER_CONFIRMS.detail,
+} as const satisfies Record<'list' | 'detail', Record<'cancel' | 'receipt', ConfirmDialog>>
+
+/** A group-buy cancel or receipt says its `msg` on success (the shop's says its `data`). */
+export function messageOutcome(reply: unknown): ActionOutcome {
+  if (replyCode(reply) === 1) return { ok: true, text: replyMessage(reply, ACTION_DONE_TEXT) }
+  return { ok: false, text: replyMessage(reply, ACTION_FAILED_TEXT) }
+}
+
+/** The routes of the group-buy order pages, beside the shop's. */
+export const sharingOrderRoutes = {
+  list: (): string => 'pages/sharing/order/index',
+  detail: (orderId: IdText): string => `pages/sharing/order/detail/detail?order_id=${orderId}`,
+  comment: (orderId: IdText): string => `pages/sharing/order/comment/comment?order_id=${orderId}`,
+  refundApply: (orderGoodsId: IdText): string => `pages/sharing/order/refund/apply/apply?order_goods_id=${orderGoodsId}`,
+  refundList: (): string => 'pages/sharing/order/refund/index',
+  refundDetail: (orderRefundId: IdText): string => `pages/sharing/order/refund/detail/detail?order_refund_id=${orderRefundId}`,
+  express: (orderId: IdText): string => `pages/sharing/order/express/express?order_id=${orderId}`,
+  shop: orderRoutes.shop,
+  /** the group-buy goods page by goods style: 1 the activity twin of service goods, else the ordinary one */
+  goods: (goodsId: IdText, goodsStyle: unknown): string =>
+    Number(goodsStyle) === 1 ? `pages/sharing/goods/activity/index?goods_id=${goodsId}` : `pages/sharing/goods/index?goods_id=${goodsId}`,
+  /** the order's group: the service variant's page for service goods */
+  active: (activeId: IdText, goodsStyle: unknown): string =>
+    Number(goodsStyle) === 1 ? `pages/sharing/active/indexfuwu?active_id=${activeId}` : `pages/sharing/active/index?active_id=${activeId}`,
+}
+
+/** The routes an order page opens; the shop's and the group-buy tables both are one. */
+export type OrderRoutes = typeof orderRoutes

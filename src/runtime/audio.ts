@@ -1,6 +1,7 @@
 // Audio over HTML media elements: the app-wide playlist player (shown by the `audio-player` view)
 // and the background audio manager of the audio book. Only one of them sounds at a time.
 import { markRaw, reactive, readonly } from 'vue'
+import { audioPlayerSlot } from './app-audio'
 
 // ---------------------------------------------------------------------------------------------
 // Shared bits
@@ -432,4 +433,14 @@ export function holdBackgroundAudio(player: { stop(): void }): void {
 /** Stops the background player, if anything made it. */
 export function stopBackgroundAudio(): void {
   background?.stop()
+}
+
+/** The app-wide playlist player (`$audioPlayer`), made by the first page that plays. */
+export function appAudioPlayer(): AudioPlayer {
+  let player = audioPlayerSlot.get()
+  if (!player) {
+    player = createAudioPlayer({ continuous: true, autoplay: false })
+    audioPlayerSlot.set(player)
+  }
+  return player
 }

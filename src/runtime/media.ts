@@ -46,6 +46,15 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
   input.click()
 }
 
+/**
+ * Whether a picker may open now: a browser opens one only within a user's tap, so a page opened
+ * by its web link waits for a tap of its own. Browsers that do not tell answer yes.
+ */
+export function pickerMayOpen(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+  return activation ? activation.isActive : true
+}
+
 // the preview's code and styles come with the first preview
 const loadPreview = loadOnce(() =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([api]) => api),

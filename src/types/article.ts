@@ -205,3 +205,30 @@ export type UserListParams = {
 export interface UserHomeReply extends ArticleListReply {
   user: UserRecord
 }
+
+/** The note as the composer sends it, JSON text in the form field `formData` (keys in this order). */
+export interface NoteFormRecord {
+  article_title: string
+  introduction: string
+  album_id: Id
+  shop_id: Id
+  category_id: Id
+  /** `NoteTypeEnum`, as the composer was opened with it */
+  type_id: Id
+  goods_id: Id
+  /** the local paths of the pictures, in order */
+  image_list: string[]
+  /** the stored id of each picture at the picture's position */
+  uploaded: (Id | null)[]
+}
+
+/** The form fields of "article/addhuati" beside `formData`. */
+export type NoteSubmitParams = {
+  album_id: Id
+  category_id: Id
+  type_id: Id
+  shop_id: Id
+  goods_id: Id
+  /** JSON text of a one-entry list of `NoteFormRecord` */
+  formData: string
+}

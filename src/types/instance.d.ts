@@ -12,7 +12,8 @@ declare module 'vue' {
     $request: typeof request
     /** the build platform; "MP-WEIXIN" is the mini-program build, "H5" the web edition */
     $platform: string
-    $audioPlayer: AudioPlayer
+    /** the app-wide playlist player; null until a page has played (`appAudioPlayer`) */
+    $audioPlayer: AudioPlayer | null
   }
 }
 

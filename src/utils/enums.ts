@@ -169,3 +169,9 @@ export function enumByValue<T extends EnumTable>(table: T, value: unknown): T[ke
 export function enumName(table: EnumTable, value: unknown): string {
   return enumByValue(table, value)?.name ?? ''
 }
+
+/** The type of a new note (`type_id` of the composer). */
+export const NoteTypeEnum = {
+  /** a thought: the community home's post button and the follow page send it */
+  THOUGHT: { value: 1, name: '想法' },
+} as const

@@ -72,6 +72,18 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/bargain/index/task': {},
   'pages/bargain/goods/index': { active_id: 41 },
   'pages/bargain/task/index': { task_id: 7 },
+  // the group-buy order pages
+  'pages/sharing/order/index': { dataType: 'sharing' },
+  'pages/sharing/order/detail/detail': { order_id: 30001 },
+  'pages/sharing/order/express/express': { order_id: 30001 },
+  'pages/sharing/order/comment/comment': { order_id: 30001 },
+  'pages/sharing/order/refund/index': {},
+  'pages/sharing/order/refund/apply/apply': { order_goods_id: 601 },
+  'pages/sharing/order/refund/detail/detail': { order_refund_id: 30001 },
+  'pages/article/huati/index': { album_id: 101, quanname: '老乡圈', category_id: 1, shop_id: 3, type_id: 1 },
+  'pages/article/list': { album_id: 101 },
+  'pages/nengchi/list': { category_id: 1 },
+  'pages/nengchi/detail/index': { nengchi_id: 1 },
 }
 
 /**

@@ -49,6 +49,7 @@ beforeAll(async () => {
     preload(() => import('@/components/article/special-list.vue')),
     preload(() => import('@/components/article/report-sheet.vue')),
     preload(async () => preloadComponent((await import('@/components/article/article-video-lazy')).default)),
+    preload(() => import('@/components/article/composer-popups.vue')),
     // the home widgets that load with their first item
     preload(async () => Promise.all(Object.values((await import('@/components/diy/widgets')).diyWidgets).map((w) => w && preloadComponent(w)))),
   ])

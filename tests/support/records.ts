@@ -1052,3 +1052,25 @@ export function bargainTaskReply(over: Over<BargainTaskReply> = {}): BargainTask
     ...over,
   }
 }
+
+// ---- group-buy orders ---------------------------------------------------------------------------
+
+/** A group-buy order: bought in a group (`order_type` 20) that has succeeded, picked up at the shop, paid. */
+export function sharingOrder(over: Over<OrderRecord> = {}): OrderRecord {
+  return order({
+    order_id: 30001,
+    state_text: '待核销',
+    order_type: tv(20, '拼团购买'),
+    active: { active_id: 101, status: tv(20, '拼团成功') },
+    active_status: tv(20, '拼团成功'),
+    delivery_type: tv(20, '门店自提'),
+    is_address: '',
+    address: null,
+    extract_shop: { shop_id: 1, shop_name: '乡味基地', region: { province: '浙江省', city: '杭州市', region: '余杭区' }, address: '良睦路 1 号' } as never,
+    express: null,
+    express_no: '',
+    coupon_id: 0,
+    points_num: 0,
+    ...over,
+  })
+}

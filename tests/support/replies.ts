@@ -58,6 +58,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'article/is_guanzhu': () => true,
   'article/quanlists': () => ({ list: rec.paged([rec.column(), rec.column({ album_id: 202, quan: [] })]) }),
   'article/video': () => ({ list: rec.paged([rec.videoRow(), rec.videoRow({ article_id: 40103, image: [{ file_path: '/img/v3.png' }] as never })], 2), albumlist: { name: '茶事', introduction: '喝茶' } }),
+  'article/index': () => ({ categoryList: [{ category_id: 1, name: '家乡美食' }] }),
+  'article/albumquan': () => ({ list: rec.paged([rec.circle(), rec.circle({ album_id: 102, image: null as never })]) }),
   'baby/lists': () => ({ list: [rec.baby(), rec.baby({ baby_id: 2, name: '小禾', sex: 1 }), rec.baby({ baby_id: 3, name: '阿木', sex: 2 })], default_id: 1 }),
   'user.index/center': () => rec.dealerCentre(),
   'user.dealer/apply': () => rec.dealerApply(),
@@ -126,6 +128,26 @@ export const BASE_DATA: Record<string, () => unknown> = {
   'bargain.task/lists': () => ({ myList: rec.paged([rec.bargainTask(), rec.bargainTask({ task_id: 8, status: 0, is_floor: 1, is_buy: 1 })], 2) }),
   'bargain.active/detail': () => rec.bargainActiveReply(),
   'bargain.task/detail': () => rec.bargainTaskReply(),
+  // the circle page
+  'article/quanzi': () => ({ albumlist: rec.circle({ quan: 1 }), quan_total: 3 }),
+  'article/listc': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null as never, shop: null as never, image: [] })]) }),
+  // the food guide
+  'nengchi.nengchi/index': () => ({ categoryList: [{ category_id: 1, name: '水果', image: { file_path: '/img/c.png' } }, { category_id: 2, name: '蔬菜' }] }),
+  'nengchi.nengchi/lists': () => ({ list: rec.paged([{ nengchi_id: 1, nengchi_title: '西瓜', introduction: '寒瓜', image: { file_path: '/img/f.png' }, yunqi: 0, yueziqi: 1, buruqi: 2, fushiqi: 3, yunqi_content: '能吃', yueziqi_content: '', buruqi_content: '少吃', fushiqi_content: '' }, { nengchi_id: 2, nengchi_title: '苦瓜', introduction: '', image: null, yunqi: '1' }]), category: { category_id: 0, name: '全部' } }),
+  'nengchi.nengchi/detail': () => ({ detail: { nengchi_id: 1, nengchi_title: '西瓜', introduction: '寒瓜', image: { file_path: '/img/f.png' }, yunqi: 0, yueziqi: 1, buruqi: 2, fushiqi: 3, yunqi_content: '能吃', yueziqi_content: '', buruqi_content: '少吃', fushiqi_content: '' } }),
   // tests/support/fixtures/<area>.json, taken from the demo shop by scripts/capture-replies.mjs
   ...Object.fromEntries(Object.values(fixtures).flatMap((file) => Object.entries(file).map(([endpoint, data]) => [endpoint, captured(data)]))),
 }
+
+// The group-buy order pages: their own list and detail, and the shop's records on the group-buy paths.
+Object.assign(BASE_DATA, {
+  'sharing.order/lists': () => ({
+    list: rec.paged([rec.sharingOrder(), rec.sharingOrder({ order_id: 30002, pay_status: { text: '待付款', value: 10 }, active: null, state_text: '待付款' })], 2),
+  }),
+  'sharing.order/detail': () => rec.orderDetail({ order: rec.sharingOrder() }),
+  'sharing.order/express': () => rec.express(),
+  'sharing.comment/order': () => BASE_DATA['user.comment/order'](),
+  'sharing.refund/lists': () => BASE_DATA['user.refund/lists'](),
+  'sharing.refund/apply': () => BASE_DATA['user.refund/apply'](),
+  'sharing.refund/detail': () => BASE_DATA['user.refund/detail'](),
+} satisfies Record<string, () => unknown>)

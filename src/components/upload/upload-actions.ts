@@ -9,9 +9,13 @@ export type PictureSource = 'album' | 'camera'
 
 /**
  * Opens the picker for at most `max` minus the kept pictures and answers the kept list with the
- * picked ones appended. Cancelling (or a full form) answers nothing.
+ * picked ones appended. A full form answers nothing; a cancelled or failed picker calls `cancelled`.
  */
-export function chooseImage(kept: readonly string[], picked: (pictures: string[]) => void, options: { max?: number; sources?: PictureSource[] } = {}): void {
+export function chooseImage(
+  kept: readonly string[],
+  picked: (pictures: string[]) => void,
+  options: { max?: number; sources?: PictureSource[]; cancelled?: () => void } = {},
+): void {
   const max = options.max ?? MAX_PICTURES
   const count = pickLimit(kept.length, max)
   if (count === 0) return
@@ -19,6 +23,7 @@ export function chooseImage(kept: readonly string[], picked: (pictures: string[]
     count,
     sourceType: options.sources ?? ['album'],
     success: (r) => picked(appendPictures(kept, r.tempFilePaths, max)),
+    fail: () => options.cancelled?.(),
   })
 }
 

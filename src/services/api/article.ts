@@ -4,7 +4,7 @@ import type {
   AlbumCateReply, AlbumListParams, AlbumRecord, ArticleCommentParams, ArticleCommentRecord, ArticleDetailReply,
   ArticleIndexReply, ArticleLikeParams, ArticleListReply, ArticleReportParams, CircleJoinParams,
   CircleNotesParams, CommentLikeParams, CommunitySettingRecord, FeedParams, FeedReply, FollowFeedReply,
-  FollowTypeReply, FollowUserRecord, LikeListParams, SpecialListParams, VideoListParams, VideoListReply,
+  FollowTypeReply, FollowUserRecord, LikeListParams, NoteSubmitParams, SpecialListParams, VideoListParams, VideoListReply,
 } from '@/types/article'
 import type { Id } from '@/types/common'
 import type { Complete, Reply } from './operation'
@@ -137,7 +137,8 @@ export const articleApi = {
   report(params: ArticleReportParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.report, params, undefined, complete)
   },
-  fabuhuati(params: Params, complete?: Complete): Reply<unknown> {
+  /** posts a note */
+  fabuhuati(params: NoteSubmitParams, complete?: Complete): Reply<unknown> {
     return request.post_form(api.fabuhuati, params, undefined, complete)
   },
   quanfan(params?: Params, complete?: Complete): Reply<unknown> {

@@ -67,3 +67,6 @@ export function orderOperations(api: OrderPaths) {
     },
   }
 }
+
+/** The operations an order module offers its pages (`orderApi`, `sharingApi`). */
+export type OrderOperations = ReturnType<typeof orderOperations>
