@@ -1,6 +1,7 @@
 // The flash sale: what the hall shows of its slots and goods, where a goods card leads, and which
 // request answers a page of the hall's list.
-import type { SharpGoodsRecord, SharpSlotRecord } from '@/types/sharp'
+import type { ReplyRecord } from '@/types/reply'
+import type { SharpActiveRecord, SharpDetailReply, SharpGoodsDetailRecord, SharpGoodsRecord, SharpSlotRecord } from '@/types/sharp'
 import { commonUtil } from '@/utils/common'
 import { ActiveStatusEnum, StateEnum } from '@/utils/enums'
 import { listOf, numberOf, recordOf, textOf } from '@/utils/values'
@@ -122,4 +123,39 @@ export function sharpCheckoutRoute(goodsStyle: unknown, keys: SharpCheckoutKeys)
     goods_sku_id: textOf(keys.goods_sku_id),
     goods_num: textOf(keys.goods_num),
   })}`
+}
+
+/** The spec sheet's stock note: "(库存:" n " 件", the limit ",限购:" n "件" when above 0, ")". */
+export function sharpStockLabel(stock: unknown, limitNum: unknown): string {
+  const limit = numberOf(limitNum)
+  return `(库存:${textOf(stock) || '0'} 件${limit > 0 ? `,限购:${textOf(limitNum)}件` : ''})`
+}
+
+/**
+ * The detail reply as the goods page logic reads it: the goods under `detail` beside its sale, only
+ * once the sale has come (`active.active_id`); any other reply keeps its code and message, without goods.
+ */
+export function sharpDetailReply(reply: ReplyRecord<SharpDetailReply>): ReplyRecord<{ detail: SharpGoodsDetailRecord; active: SharpActiveRecord }> {
+  const data = recordOf(recordOf(reply).data)
+  const active = recordOf(data.active)
+  const goods = recordOf(data.goods)
+  const arrived = numberOf(active.active_id) > 0 && textOf(goods.goods_id) !== ''
+  return { ...recordOf(reply), data: arrived ? { detail: goods, active } : {} } as ReplyRecord<{ detail: SharpGoodsDetailRecord; active: SharpActiveRecord }>
+}
+
+/** What the flash-sale goods page keeps beside the spec selection: its keys and the sale. */
+export interface SharpGoodsOwn {
+  active_time_id: string
+  sharp_goods_id: string
+  /** the `SharpActiveRecord` of the reply; empty until it has come */
+  active: Record<string, unknown>
+}
+
+/** The flash-sale goods page's part of the selection: the sale comes with the detail. */
+export const sharpSelection = {
+  empty: (): SharpGoodsOwn => ({ active_time_id: '', sharp_goods_id: '', active: {} }),
+  init: (page: SharpGoodsOwn, _goods: unknown, data: Record<string, unknown>): void => {
+    page.active = recordOf(data.active)
+  },
+  switched: (): void => {},
 }

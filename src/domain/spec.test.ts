@@ -241,3 +241,27 @@ describe('a malformed spec model', () => {
     expect(sel).toMatchObject({ goods_sku_id: '12_22', goods_price: '', skuMatched: true })
   })
 })
+
+describe('flash-sale goods', () => {
+  /** the rice at flash prices: 11_21 with flash stock left, 12_21 with plenty of stock but none at the flash price */
+  function flashRice(): SpecGoods {
+    const goods = rice()
+    const flash = [['9.90', '59.90', 3], ['19.90', '79.90', 2], ['5.90', '32.90', 0]] as const
+    goods.goods_multi_spec!.spec_list.forEach((entry, i) => {
+      Object.assign(entry.form, { stock_num: 500, seckill_price: flash[i][0], original_price: flash[i][1], seckill_stock: flash[i][2] })
+    })
+    Object.assign(goods.goods_sku, { seckill_price: '9.90', original_price: '59.90', seckill_stock: 3 })
+    return goods
+  }
+
+  it('the flash values follow the combination, the quantity is kept, and the flash stock decides what cannot be bought', () => {
+    const goods = flashRice()
+    const sel = start(goods)
+    expect([sel.seckill_price, sel.original_price, sel.seckill_stock]).toEqual(['9.90', '59.90', 3])
+    onInputGoodsNum(sel, '4')
+    onSwitchSpec(sel, goods, 0, 1, { keepQuantity: true })
+    expect([sel.goods_sku_id, sel.seckill_price, sel.original_price, sel.seckill_stock, sel.goods_num]).toEqual(['12_21', '5.90', '32.90', 0, 4])
+    expect(unavailableItems(goods, [11, 21])).toEqual([[false, true], [false, false]])
+  })
+})
+

@@ -14,6 +14,10 @@ export interface SpecSelection {
   goods_price: string
   /** the group price of group-buy goods ('' for other goods) */
   sharing_price: string
+  /** flash-sale goods: the flash price, the price after the sale and the flash stock, which decides ('' and 0 for other goods) */
+  seckill_price: string
+  original_price: string
+  seckill_stock: number
   line_price: string
   stock_num: number
   every_buy_num: number
@@ -45,6 +49,9 @@ export function emptySelection(): SpecSelection {
     goods_sku_id: '',
     goods_price: '',
     sharing_price: '',
+    seckill_price: '',
+    original_price: '',
+    seckill_stock: 0,
     line_price: '',
     stock_num: 0,
     every_buy_num: 1,
@@ -86,6 +93,11 @@ function countOf(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : fallback
 }
 
+/** The stock that decides whether a combination can be bought: the flash stock where the combination has one. */
+export function decidingStock(form: SkuValues): number {
+  return countOf(form.seckill_stock ?? form.stock_num, 0)
+}
+
 /** How a page takes a new combination. */
 export interface SpecOptions {
   /** the quantity stays as the buyer set it (goods without a purchase step: the group-buy pages) */
@@ -96,6 +108,9 @@ function applySku(sel: SpecSelection, key: unknown, sku: SkuValues, options: Spe
   sel.goods_sku_id = textOf(key)
   sel.goods_price = textOf(sku.goods_price)
   sel.sharing_price = textOf(sku.sharing_price)
+  sel.seckill_price = textOf(sku.seckill_price)
+  sel.original_price = textOf(sku.original_price)
+  sel.seckill_stock = countOf(sku.seckill_stock, 0)
   sel.line_price = textOf(sku.line_price)
   sel.stock_num = countOf(sku.stock_num, 0)
   sel.every_buy_num = countOf(sku.every_buy_num, 1)
@@ -176,7 +191,7 @@ export function unavailableItems(goods: SpecGoods | null | undefined, chosen: Re
   const stockByKey = new Map<string, number>()
   for (const entry of listOf<SpecSkuRecord>(multi.spec_list)) {
     const key = textOf(entry.spec_sku_id)
-    if (!stockByKey.has(key)) stockByKey.set(key, countOf(recordOf(entry.form).stock_num, 0))
+    if (!stockByKey.has(key)) stockByKey.set(key, decidingStock(recordOf(entry.form)))
   }
   return listOf<SpecGroupRecord>(multi.spec_attr).map((group, g) =>
     listOf<SpecItemRecord>(group.spec_items).map((item) => {

@@ -49,6 +49,7 @@ const QUERIES: Record<string, Record<string, string | number>> = {
   'pages/article/index': {},
   'pages/article/guanzhu': {},
   'pages/article/detail/index': { article_id: 40001 },
+  'pages/sharp/goods/index': { active_time_id: 5, sharp_goods_id: 31 },
   // user homes and messages
   'pages/user/home/index': { user_id: 20002 },
   'pages/user/home/follow': { user_id: 20002 },

@@ -19,6 +19,7 @@ import type {
 import type { GoodsDetailRecord, GoodsListRecord, GoodsServiceRecord, SkuCalendarRecord } from '@/types/goods'
 import type { ReviewRecord } from '@/types/review'
 import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
+import type { SharpActiveRecord, SharpGoodsDetailRecord } from '@/types/sharp'
 import type { ExpressRecord, OrderDetailReply, OrderGoodsRecord, OrderRecord } from '@/types/order'
 import type { PageDocumentRecord, PageGoodsItemRecord, PageItemRecord } from '@/types/page'
 import type { ChapterRecord, KnowCategoryRecord, KnowOrderLineRecord, KnowOrderRecord, KnowPreviewRecord, KnowRecord, LecturerRecord, StudyRecord } from '@/types/know'
@@ -909,6 +910,41 @@ export function noteDetail(over: Over<ArticleRecord> = {}): ArticleRecord {
 /** A comment; `list` holds its thread's replies. */
 export function articleComment(over: Over<ArticleCommentRecord> = {}): ArticleCommentRecord {
   return { comment_id: 1, user: { user_id: 20002, nickName: '茶园阿青', avatarUrl: '/img/u2.png' }, content: '看着就香', is_zan: 0, zan_total: 0, topuser_id: 20002, list: [], ...over }
+}
+
+/**
+ * Flash-sale goods of slot 5 (the detail form): two net weights, the 2.5kg one sold out at the
+ * flash price, a limit of 2 a buyer, two service promises, shipping texts.
+ */
+export function sharpGoods(over: Over<SharpGoodsDetailRecord> = {}): SharpGoodsDetailRecord {
+  const form = (seckill: string, original: string, stock: number, image = 0) => ({
+    goods_price: '69.00', line_price: '0.00', stock_num: 500, seckill_price: seckill, original_price: original, seckill_stock: stock,
+    image_id: image, image_path: image ? `/img/sharp-sku-${image}.png` : '',
+  })
+  return {
+    ...goodsDetail({ goods_id: 10002, goods_name: '赣南脐橙 5kg 礼盒装', goods_image: '/img/sharp-31.png', shop_id: 3 }),
+    sharp_goods_id: 12,
+    goods_style: 0,
+    severlist: [goodsService({ name: '坏果包赔', summary: '签收48小时内' }), goodsService({ name: '产地直发', summary: '果园现摘' })],
+    spec_type: 20,
+    goods_sku: { spec_sku_id: '11', goods_price: '69.00', line_price: '0.00', stock_num: 500, seckill_price: '39.90', original_price: '69.00', seckill_stock: 8 },
+    goods_multi_spec: {
+      spec_attr: [{ group_id: 1, group_name: '净含量', spec_items: [{ item_id: 11, spec_value: '5kg' }, { item_id: 12, spec_value: '2.5kg' }, { item_id: 13, spec_value: '10kg' }] }],
+      spec_list: [
+        { spec_sku_id: '11', form: form('39.90', '69.00', 8) },
+        { spec_sku_id: '12', form: form('22.90', '0.00', 0, 4) },
+      ],
+    },
+    seckill_stock: 8,
+    total_sales: 326,
+    limit_num: 2,
+    ...over,
+  }
+}
+
+/** The sale of a flash-sale goods page: slot 5 running, 1 h 5 min 3 s before its end at `now`. */
+export function sharpActive(now: number, over: Over<SharpActiveRecord> = {}): SharpActiveRecord {
+  return { active_id: 5, active_time_id: 5, active_status: 20, down_time: now + 3600 + 5 * 60 + 3, ...over }
 }
 
 // ---- user homes and messages --------------------------------------------------------------------

@@ -105,6 +105,8 @@ export const BASE_DATA: Record<string, () => unknown> = {
     goodsList: rec.paged([sharpRow(), sharpRow({ sharp_goods_id: 32, seckill_stock: 0, goods_sku: { seckill_price: '29.90', original_price: '0.00' } })], 2),
   }),
   'sharp.goods/lists': () => ({ list: rec.paged([sharpRow({ sharp_goods_id: 34, active_time_id: 6 })], 1) }),
+  'sharp.goods/detail': () => ({ goods: rec.sharpGoods(), active: rec.sharpActive(Math.floor(Date.now() / 1000)) }),
+  'sharp.goods/poster': () => ({ qrcode: '/img/sharp-poster-31.png' }),
   // user homes and messages
   'article/home': () => ({ list: rec.paged([rec.note(), rec.note({ article_id: 40002, user: null, shop: null, image: [] })], 9), user: rec.homeUser() }),
   'article/followlist': () => ({ list: rec.paged([{ user: { user_id: 20001, nickName: '稻香小厨', avatarUrl: '/img/u.png' } }, {}]) }),

@@ -358,3 +358,10 @@ export function resetRuntime(options: { keepPages?: boolean } = {}): void {
 afterEach(() => {
   resetRuntime()
 })
+
+/** The top page's route with its query, in the order its keys came ("pages/x/y?a=1&b=2"). */
+export function topRoute(): string {
+  const entry = app().top()!.entry
+  const query = Object.entries(entry.options).map(([k, v]) => `${k}=${String(v)}`).join('&')
+  return query ? `${entry.route}?${query}` : entry.route
+}

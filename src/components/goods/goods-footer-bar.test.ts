@@ -32,4 +32,14 @@ describe('the footer bar of a goods page', () => {
     expect(bar.find('.mark').text()).toBe('种草')
     expect(bar.findAll('.goods-btn').map((b) => b.text())).toEqual(['立即参加'])
   })
+
+  it('without icons, an inert label stands in place of the buttons and hands nothing back', async () => {
+    const bar = mount(GoodsFooterBar, { props: { icons: false, cartText: '', inertText: '活动未开始' } })
+    expect(bar.find('.goods-footer__service').exists()).toBe(false)
+    expect(bar.find('.goods-footer__cart').exists()).toBe(false)
+    const label = bar.find('.goods-btn')
+    expect([label.text(), label.attributes('disabled')]).toEqual(['活动未开始', ''])
+    await label.trigger('click')
+    expect(bar.emitted('buy')).toBeUndefined()
+  })
 })

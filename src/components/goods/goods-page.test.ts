@@ -79,7 +79,7 @@ describe('a twin made of its parameters', () => {
   it('renders the goods from its own detail and review operations', async () => {
     const { detail, reviews } = twinPage()
     const page = await openPage(ROUTE, { goods_id: '10001' })
-    expect(detail).toHaveBeenCalledWith(10001, expect.any(Function))
+    expect(detail).toHaveBeenCalledWith(10001, expect.any(Function), expect.objectContaining({ goods_id: 10001 }))
     expect(reviews).toHaveBeenCalledWith(10001, expect.any(Function))
     // nothing of the goods page's own: no goods/detail or comment/listpic request
     expect(server.requests.map((r) => r.path).sort()).toEqual(['goods.service/hot', 'goods.service/list'])
@@ -143,6 +143,30 @@ describe('a twin made of its parameters', () => {
     await page.findAll('.spec-group')[0].findAll('.spec-item')[1].trigger('click')
     await flush()
     expect(page.vm.goods_num).toBe(5)
+  })
+
+  it('with keys of its own, no reviews and the promises of its detail: the goods id comes with the detail', async () => {
+    const keys = vi.fn((page: { picked: string }, query: Record<string, unknown>, scene: Record<string, unknown>) => {
+      page.picked = `${textOf(query.slot)}/${textOf(scene.gid)}`
+    })
+    const detailOf = goodsDetail({ severlist: [{ name: '坏果包赔', summary: '48小时' }, { name: '产地直发', summary: '' }, { name: '顺丰', summary: '' }, { name: '发票', summary: '' }] } as never)
+    const { detail } = twinPage(ok({ detail: detailOf }), {
+      keys, reviews: null, promisesOf: (goods) => (goods as unknown as { severlist: never[] }).severlist,
+    })
+    const page = await openPage(ROUTE, { slot: '5', scene: encodeURIComponent('gid=12') })
+    expect(detail.mock.calls[0][0]).toBe(0)
+    expect(keys).toHaveBeenCalledTimes(1)
+    expect(keys.mock.calls[0][1]).toMatchObject({ slot: '5' })
+    expect(keys.mock.calls[0][2]).toMatchObject({ gid: '12' })
+    // the detail is asked of the page its keys were read into
+    expect((detail.mock.calls[0] as unknown[])[2]).toBe(keys.mock.calls[0][0])
+    expect(server.requests).toEqual([])
+    expect(page.vm.goods_id).toBe(10001)
+    expect(page.exists('.goods-reviews')).toBe(false)
+    expect(page.find('.goods-row--service').text().replace(/\s+/g, '')).toBe('服务坏果包赔产地直发顺丰')
+    await page.click('.goods-row--service')
+    await flush()
+    expect(page.findAll('.promise__name').map((n) => n.text())).toEqual(['坏果包赔', '产地直发', '顺丰', '发票'])
   })
 
   it('a detail without goods shows nothing of the goods, and no buy button', async () => {

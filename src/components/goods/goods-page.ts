@@ -10,7 +10,6 @@ import {
   type SelectionPart, type SpecSelection,
 } from '@/domain/spec'
 import { trackLoad } from '@/runtime/lazy'
-import { previewImage, saveImageToPhotosAlbum } from '@/runtime/media'
 import type { PageQuery } from '@/runtime/pages'
 import { goodsApi } from '@/services/api/goods'
 import { goodsServiceApi } from '@/services/api/goods-service'
@@ -20,7 +19,7 @@ import type { GoodsDetailRecord, GoodsDetailReply, GoodsServiceRecord, SpecGroup
 import type { SharingDetailReply } from '@/types/sharing'
 import type { ReviewListReply, ReviewRecord } from '@/types/review'
 import { commonUtil } from '@/utils/common'
-import { isOn, isRecord, listOf, recordOf, textOf, textsOf } from '@/utils/values'
+import { isOn, isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/utils/values'
 import { onVerifyFun, onVerifySpecFun, quantityHandlers } from './spec-actions'
 
 export const LOGIN_ROUTE = 'pages/login/login'
@@ -47,10 +46,16 @@ export type GoodsTwinPage<Own extends object> = SpecSelection & Own & {
 
 /** A goods detail twin's differences from the shared page logic. */
 export interface GoodsTwin<Own extends object = object> {
-  /** the detail request */
-  detail(goodsId: number, complete: () => void): Reply<GoodsDetailReply | SharingDetailReply>
-  /** the review preview request (the reviews with pictures); `goodsApi.comment` when left out */
-  reviews?(goodsId: number, complete: () => void): Reply<ReviewListReply>
+  /** the detail request; the page holds the twin's own keys (see `keys`) */
+  detail(goodsId: number, complete: () => void, page: GoodsTwinPage<Own>): Reply<GoodsDetailReply | SharingDetailReply>
+  /**
+   * the twin's own keys of the route, read into the page before the first loads (the flash-sale
+   * slot and goods); the goods id then comes with the detail. Left out: the query's `goods_id`,
+   * else the scene's `gid`
+   */
+  keys?(page: GoodsTwinPage<Own>, query: PageQuery, scene: Record<string, unknown>): void
+  /** the review preview request (the reviews with pictures); `goodsApi.comment` when left out, null for none */
+  reviews?: ((goodsId: number, complete: () => void) => Reply<ReviewListReply>) | null
   /** the page of all reviews, opened with `goods_id`; "pages/goods/comment/comment" when left out */
   reviewsRoute?: string
   /** what the twin keeps beside the spec selection (the dates of dated goods), and its rules */
@@ -63,6 +68,11 @@ export interface GoodsTwin<Own extends object = object> {
   serviceQr(detail: GoodsDetailRecord): string
   /** the service promises are loaded beside the detail; true when left out (group-buy goods have none) */
   servicePromises?: boolean
+  /**
+   * the service promises the detail carries itself (the flash-sale goods' `severlist`): the promise
+   * popup lists them all, the services row names the first three; no service list is then asked
+   */
+  promisesOf?(detail: GoodsDetailRecord): GoodsServiceRecord[]
   /** a further first load of the twin's own (the group-buy settings); `complete` once it has ended */
   alsoLoad?(page: GoodsTwinPage<Own>, complete: () => void): void
   /** a new combination keeps the quantity the buyer set; false when left out */
@@ -112,7 +122,7 @@ const NO_PART: SelectionPart<object> = { empty: () => ({}), init: () => {}, swit
 /** The shared page logic of a goods detail twin, built from its differences. */
 export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
   const part = (twin.selection ?? NO_PART) as SelectionPart<Own>
-  const reviews = twin.reviews ?? ((id: number, complete: () => void) => goodsApi.comment(id, complete))
+  const reviews = twin.reviews === undefined ? (id: number, complete: () => void) => goodsApi.comment(id, complete) : twin.reviews
   const reviewsRoute = twin.reviewsRoute ?? 'pages/goods/comment/comment'
   /** the page as its twin's parameters read it */
   const twinPage = (vm: unknown) => vm as GoodsTwinPage<Own>
@@ -190,7 +200,9 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       },
     },
     onLoad(query: PageQuery) {
-      this.goods_id = goodsIdOf(query ?? {}, this.$request.getSceneData(query).gid)
+      const scene = this.$request.getSceneData(query) as Record<string, unknown>
+      if (twin.keys) twin.keys(twinPage(this), query ?? {}, scene)
+      else this.goods_id = goodsIdOf(query ?? {}, scene.gid)
       this.getGoodsDetail()
     },
     onNavigationBarButtonTap() {
@@ -214,7 +226,9 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
         part.switched(twinPage(this), this.detail)
       },
       onPreviewCover() {
-        if (this.skuCoverImage) previewImage({ urls: [this.skuCoverImage], current: 0 })
+        const cover = this.skuCoverImage
+        // the picture tools are needed only on a tap: they load with the first
+        if (cover) void trackLoad(import('@/runtime/media')).then(({ previewImage }) => previewImage({ urls: [cover], current: 0 }))
       },
       /** The login test of an action: when logged out, the login page opens and the action stops. */
       loggedIn(): boolean {
@@ -247,8 +261,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       /** Saves a QR picture to the album; a download that is not a picture does nothing. */
       saveQr(url: string) {
         if (!url) return
-        // the download's code is needed only here: it loads with the first save
-        void trackLoad(import('@/runtime/files')).then(({ downloadFile }) => downloadFile({
+        // the download and the album are needed only here: they load with the first save
+        void trackLoad(Promise.all([import('@/runtime/files'), import('@/runtime/media')])).then(([{ downloadFile }, { saveImageToPhotosAlbum }]) => downloadFile({
           url,
           success: (file) => {
             if (file.statusCode !== 200) return
@@ -263,8 +277,8 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
       /** The first loads: the detail, the review preview and the twin's others beside it (the service lists by default). */
       getGoodsDetail() {
         const id = this.goods_id
-        const promises = twin.servicePromises ?? true
-        const loads = 2 + (promises ? 2 : 0) + (twin.alsoLoad ? 1 : 0)
+        const promises = !twin.promisesOf && (twin.servicePromises ?? true)
+        const loads = 1 + (reviews ? 1 : 0) + (promises ? 2 : 0) + (twin.alsoLoad ? 1 : 0)
         let finished = 0
         // visible once one of the lists has come, or once every load has ended
         const done = () => {
@@ -272,11 +286,13 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
           if (finished === loads) this.isLoading = false
         }
         const listArrived = () => (this.isLoading = false)
-        void twin.detail(id, done).then((reply) => this.initGoodsDetail(reply))
-        void reviews(id, done).then((reply) => {
-          this.commetlist = listOf<ReviewRecord>(recordOf(recordOf(recordOf(reply).data).list).data)
-          listArrived()
-        })
+        void twin.detail(id, done, twinPage(this)).then((reply) => this.initGoodsDetail(reply))
+        if (reviews) {
+          void reviews(id, done).then((reply) => {
+            this.commetlist = listOf<ReviewRecord>(recordOf(recordOf(recordOf(reply).data).list).data)
+            listArrived()
+          })
+        }
         twin.alsoLoad?.(twinPage(this), done)
         if (!promises) return
         void goodsServiceApi.list(id, done).then((reply) => {
@@ -293,6 +309,11 @@ export function goodsPage<Own extends object = object>(twin: GoodsTwin<Own>) {
         const detail = data.detail
         if (!isRecord(detail) || !detail.goods_id) return
         this.detail = detail as GoodsDetailRecord
+        if (!this.goods_id) this.goods_id = numberOf(detail.goods_id)
+        if (twin.promisesOf) {
+          this.servicelist = twin.promisesOf(this.detail)
+          this.servicehot = this.servicelist.slice(0, 3)
+        }
         this.goods_content = commonUtil.escape2Html(textOf(detail.content))
         const shopId = textOf(detail.shop_id)
         this.shop_id = shopId === '' ? 0 : shopId

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeServer, type FakeServer } from '../../../../tests/support/fake-server'
 import { ok, review, sharingGoods, sharingGroup } from '../../../../tests/support/records'
-import { app, feedbackLog, flush, lastToast, openPage, stubPage, type PageHandle } from '../../../../tests/support/runtime'
-import type { NativeBridge, ShareOptions } from '@/runtime/bridge'
+import { app, feedbackLog, flush, lastToast, openPage, stubPage, topRoute, type PageHandle } from '../../../../tests/support/runtime'
+import { shareBridge } from '../../../../tests/support/share-bridge'
+import type { NativeBridge } from '@/runtime/bridge'
 import { setStorageSync } from '@/runtime/storage'
 import type { SharingActiveRecord, SharingGoodsRecord } from '@/types/sharing'
 
@@ -26,12 +27,7 @@ const openGoods = (query: Record<string, string | number> = { goods_id: 7 }) => 
 const footerText = (page: PageHandle) => page.find('.goods-footer').text().replace(/\s+/g, '')
 const popupPrice = (page: PageHandle) => page.find('.spec-popup__prices .goods-price__now').text()
 const top = () => app().top()!.entry
-/** the top page's route with its query, in the order its keys came */
-const at = () => {
-  const entry = top()
-  const query = Object.entries(entry.options).map(([k, v]) => `${k}=${String(v)}`).join('&')
-  return query ? `${entry.route}?${query}` : entry.route
-}
+const at = topRoute
 
 async function tapFooter(page: PageHandle, text: string) {
   const button = page.findAll('.goods-footer .goods-btn').find((b) => b.text() === text)!
@@ -196,14 +192,7 @@ describe('the group-buy goods page', () => {
 })
 
 describe('its share sheet', () => {
-  function installBridge(extra: Partial<NativeBridge> = {}) {
-    const share = vi.fn((_options: ShareOptions, cb: Parameters<NativeBridge['share']>[1]) => {
-      cb.success?.({ errMsg: 'share:ok' })
-      cb.complete?.()
-    })
-    window.gorvaleBridge = { share, ...extra }
-    return share
-  }
+  const installBridge = (extra: Partial<NativeBridge> = {}) => shareBridge('ok', extra)
 
   it('the chat card of goods 7 shared by user 12 opens this page with referee_id=12&goods_id=7', async () => {
     answer()
