@@ -38,11 +38,11 @@ afterEach(() => {
 describe('course order review', () => {
   it('two courses, each at "有用" with an empty text, priced as bought', async () => {
     const page = await openReview()
-    expect(page.findAll('.know-review__line')).toHaveLength(2)
+    expect(page.findAll('.review-line')).toHaveLength(2)
     expect(page.findAll('.choice-chip--active').map((e) => e.text())).toEqual(['有用', '有用'])
     expect(page.findAll('textarea').map((e) => (e.element as HTMLTextAreaElement).value)).toEqual(['', ''])
     expect(page.findAll('textarea')[0].attributes('placeholder')).toBe('请输入评价内容 (留空则不评价)')
-    expect(page.findAll('.know-review__price').map((e) => e.text())).toEqual(['￥99.00', '会员折扣价：￥9.00'])
+    expect(page.findAll('.review-line__price').map((e) => e.text())).toEqual(['￥99.00', '会员折扣价：￥9.00'])
   })
 
   it('an untouched submit sends every entry as JSON, fields in order; a double tap sends once; code 1 goes back', async () => {
@@ -61,7 +61,7 @@ describe('course order review', () => {
 
   it('a verdict and a text tapped are sent', async () => {
     const page = await openReview()
-    await page.click('.know-review__line:nth-child(1) .choice-chip:nth-child(3)')
+    await page.click('.review-line:nth-child(1) .choice-chip:nth-child(3)')
     await page.setValue('textarea', '讲得很细')
     await page.click('.bottom-button__button')
     expect(JSON.parse(String(posts()[0].params.formData))[0]).toEqual({ know_id: 301, order_know_id: 7001, score: 30, content: '讲得很细' })
