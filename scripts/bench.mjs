@@ -32,6 +32,11 @@ const ROUTES = [
   { name: 'cart', route: 'pages/flow/index', hash: 'pages/flow/index' },
   { name: 'orders', route: 'pages/order/index', hash: 'pages/order/index' },
   { name: 'member', route: 'pages/user/index', hash: 'pages/user/index' },
+  // shared links of the promotions and the community
+  { name: 'flash', route: 'pages/sharp/goods/index', hash: 'pages/sharp/goods/index?active_time_id=5&sharp_goods_id=38' },
+  { name: 'bargain', route: 'pages/bargain/goods/index', hash: 'pages/bargain/goods/index?active_id=41' },
+  { name: 'note', route: 'pages/article/detail/index', hash: 'pages/article/detail/index?article_id=40001' },
+  { name: 'user-home', route: 'pages/user/home/index', hash: 'pages/user/home/index?user_id=20002' },
 ]
 const VISITS = ['first', 'cold', 'returning']
 const CONSENT = ['gorvale-privacy-consent', JSON.stringify({ version: '1', acceptedAt: 0 })]

@@ -45,6 +45,16 @@ afterEach(() => {
 })
 
 describe('the note detail: what it draws', () => {
+  it.each([
+    ['still asked for', 'hang', ''],
+    ['failed', 'fail', '稻香小厨'],
+  ] as const)('draws once the likers have answered, so that their row never pushes the comments down: likers %s', async (_name, outcome, name) => {
+    server[outcome]('article/likelist')
+    const page = await open()
+    await flush()
+    expect(page.exists('.note-detail__name') ? page.find('.note-detail__name').text() : '').toBe(name)
+  })
+
   it('draws nothing before the detail, then asks the follow test for the author', async () => {
     server.hang('article/detail')
     const page = await open()
