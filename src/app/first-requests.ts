@@ -83,10 +83,50 @@ export function goodsDetail(query: PageQuery): FirstRequest | null {
   return goodsFirstScreen(query)[0] ?? null
 }
 
+/** A positive id of the address's query under `key`, or null. */
+function linkedId(query: PageQuery, key: string): number | null {
+  const id = parseInt(String(query[key] ?? ''), 10)
+  return id > 0 ? id : null
+}
+
+/** The first picture of the record under `key` of a reply's data (a promotion's goods, a note). */
+const firstPictureOf = (key: string) => (reply: unknown): string[] => {
+  const pictures = listOf(recordOf(recordOf(recordOf(reply).data)[key]).image).map((picture) => textOf(picture.file_path))
+  return pictures.filter((src) => src !== '').slice(0, 1)
+}
+
+/** The flash-sale goods page: its sale and goods in one reply, for a link that names both. */
+function flashFirstScreen(query: PageQuery): FirstRequest[] {
+  const slot = linkedId(query, 'active_time_id')
+  const goods = linkedId(query, 'sharp_goods_id')
+  if (slot === null || goods === null) return []
+  return [{ path: 'sharp.goods/detail', params: { active_time_id: slot, sharp_goods_id: goods }, pictures: firstPictureOf('goods') }]
+}
+
+/** The bargain offer page: the offer with its goods. */
+function bargainFirstScreen(query: PageQuery): FirstRequest[] {
+  const activeId = linkedId(query, 'active_id')
+  return activeId === null ? [] : [{ path: 'bargain.active/detail', params: { active_id: activeId }, pictures: firstPictureOf('goods') }]
+}
+
+/** The note page draws once the note and its likers have come; the comments are asked beside them. */
+function noteFirstScreen(query: PageQuery): FirstRequest[] {
+  const articleId = linkedId(query, 'article_id')
+  if (articleId === null) return []
+  return [
+    { path: 'article/detail', params: { article_id: articleId }, pictures: firstPictureOf('detail') },
+    { path: 'article/commentlist', params: { article_id: articleId } },
+    { path: 'article/likelist', params: { article_id: articleId } },
+  ]
+}
+
 export const FIRST_REQUESTS: Record<string, FirstRequestRow> = {
   'pages/index/index': { requests: (query) => [homeDocument(query)] },
   'pages/goods/index': { requests: goodsFirstScreen },
   'pages/goods/activity/index': { requests: goodsFirstScreen },
+  'pages/sharp/goods/index': { requests: flashFirstScreen },
+  'pages/bargain/goods/index': { requests: bargainFirstScreen },
+  'pages/article/detail/index': { requests: noteFirstScreen },
   'pages/flow/index': { signedIn: true, requests: () => [{ path: 'cart/lists', params: {} }] },
   'pages/order/index': { signedIn: true, requests: (query) => [{ path: 'user.order/lists', params: { page: 1, dataType: query.dataType || 'all' }, pictures: orderListFirstPictures }] },
   'pages/user/index': {

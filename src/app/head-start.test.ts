@@ -5,11 +5,14 @@ import { HEAD_START_KEY, type HeadStartRequest } from '@/runtime/head-start'
 import { PAGE_MAP_ID, type PageMap } from '@/runtime/page-map'
 import { CONSENT_KEY, savePrivacyConsent } from '@/runtime/privacy'
 import { setStorageSync } from '@/runtime/storage'
+import { articleApi } from '@/services/api/article'
+import { bargainApi } from '@/services/api/bargain'
 import { cartApi } from '@/services/api/cart'
 import { goodsApi } from '@/services/api/goods'
 import { goodsServiceApi } from '@/services/api/goods-service'
 import { orderApi } from '@/services/api/order'
 import { pageApi } from '@/services/api/page'
+import { sharpApi } from '@/services/api/sharp'
 import { userApi } from '@/services/api/user'
 import { ENTRY_ROUTE, headStart } from './head-start'
 import { HOME_CITY } from './first-requests'
@@ -113,7 +116,10 @@ describe('the document\'s head start', () => {
 
 describe('what the document guesses is what the pages ask', () => {
   // the page maps of these routes, so that the head start sends their requests
-  const ROUTES = ['pages/index/index', 'pages/goods/index', 'pages/goods/activity/index', 'pages/flow/index', 'pages/order/index', 'pages/user/index']
+  const ROUTES = [
+    'pages/index/index', 'pages/goods/index', 'pages/goods/activity/index', 'pages/flow/index', 'pages/order/index', 'pages/user/index',
+    'pages/sharp/goods/index', 'pages/bargain/goods/index', 'pages/article/detail/index',
+  ]
 
   it.each<[string, string, () => Promise<unknown>[]]>([
     ['pages/index/index', '', () => [pageApi.apiIndex(0, HOME_CITY, '', '')]],
@@ -122,6 +128,9 @@ describe('what the document guesses is what the pages ask', () => {
     ['pages/flow/index', '', () => [cartApi.lists()]],
     ['pages/order/index', '', () => [orderApi.order({ page: 1, dataType: 'all' })]],
     ['pages/user/index', '', () => [userApi.info(), userApi.seting()]],
+    ['pages/sharp/goods/index', '?active_time_id=5&sharp_goods_id=38', () => [sharpApi.detail({ active_time_id: '5', sharp_goods_id: '38' })]],
+    ['pages/bargain/goods/index', '?active_id=41', () => [bargainApi.active('41')]],
+    ['pages/article/detail/index', '?article_id=40001', () => [articleApi.detail('40001'), articleApi.commentlist('40001'), articleApi.zanlist({ article_id: '40001' })]],
   ])('%s%s', async (route, query, ask) => {
     for (const r of ROUTES) MAP.pages[r] ??= [0]
     document.getElementById(PAGE_MAP_ID)!.textContent = JSON.stringify(MAP)
