@@ -25,17 +25,26 @@ export function homePageId(query: PageQuery): string | number {
   return query.page_id !== undefined && query.page_id !== '' ? query.page_id : 0
 }
 
-/** The goods id of a goods link, or null (a goods id from a scanned scene is decoded by the page itself). */
-export function linkedGoodsId(query: PageQuery): number | null {
-  const goodsId = parseInt(String(query.goods_id ?? ''), 10)
-  return goodsId > 0 ? goodsId : null
+/** A positive id of the address's query under `key`, or null (an id from a scanned scene is decoded by the page itself). */
+function linkedId(query: PageQuery, key: string): number | null {
+  const id = parseInt(String(query[key] ?? ''), 10)
+  return id > 0 ? id : null
 }
 
-/** The address of the goods page's first carousel picture (its first screen's largest), or ''. */
-export function firstGoodsPicture(reply: unknown): string {
-  const pictures = listOf(recordOf(recordOf(recordOf(reply).data).detail).image).map((picture) => textOf(picture.file_path))
+/** The goods id of a goods link, or null. */
+export const linkedGoodsId = (query: PageQuery): number | null => linkedId(query, 'goods_id')
+
+/** The address of the first picture of the record under `key` of a reply's data, or ''. */
+function firstPicture(reply: unknown, key: string): string {
+  const pictures = listOf(recordOf(recordOf(recordOf(reply).data)[key]).image).map((picture) => textOf(picture.file_path))
   return pictures.find((src) => src !== '') ?? ''
 }
+
+/** The first screen's picture a reply names under `key` (a goods detail, a promotion's goods, a note), as a list of at most one. */
+const firstPictureOf = (key: string) => (reply: unknown): string[] => [firstPicture(reply, key)].filter((src) => src !== '')
+
+/** The address of the goods page's first carousel picture (its first screen's largest), or ''. */
+export const firstGoodsPicture = (reply: unknown): string => firstPicture(reply, 'detail')
 
 /** Widgets whose pictures fill the top of the home page: the banner's first slide, the picture window's cells. */
 const FIRST_SCREEN_WIDGETS: Record<string, 'first' | 'all'> = { banner: 'first', window: 'all' }
@@ -66,9 +75,8 @@ export function orderListFirstPictures(reply: unknown): string[] {
 function goodsFirstScreen(query: PageQuery): FirstRequest[] {
   const goodsId = linkedGoodsId(query)
   if (goodsId === null) return []
-  const pictures = (reply: unknown) => [firstGoodsPicture(reply)].filter((src) => src !== '')
   return [
-    { path: 'goods/detail', params: { goods_id: goodsId }, pictures },
+    { path: 'goods/detail', params: { goods_id: goodsId }, pictures: firstPictureOf('detail') },
     ...['comment/listpic', 'goods.service/list', 'goods.service/hot'].map((path) => ({ path, params: { goods_id: goodsId } })),
   ]
 }
@@ -81,18 +89,6 @@ export function homeDocument(query: PageQuery): FirstRequest {
 /** The goods detail of a goods link, the goods page's first request; null without a goods id. */
 export function goodsDetail(query: PageQuery): FirstRequest | null {
   return goodsFirstScreen(query)[0] ?? null
-}
-
-/** A positive id of the address's query under `key`, or null. */
-function linkedId(query: PageQuery, key: string): number | null {
-  const id = parseInt(String(query[key] ?? ''), 10)
-  return id > 0 ? id : null
-}
-
-/** The first picture of the record under `key` of a reply's data (a promotion's goods, a note). */
-const firstPictureOf = (key: string) => (reply: unknown): string[] => {
-  const pictures = listOf(recordOf(recordOf(recordOf(reply).data)[key]).image).map((picture) => textOf(picture.file_path))
-  return pictures.filter((src) => src !== '').slice(0, 1)
 }
 
 /** The flash-sale goods page: its sale and goods in one reply, for a link that names both. */
